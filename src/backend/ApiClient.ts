@@ -1,0 +1,121 @@
+import { CONFIGURATION } from './configuration';
+import type { DecodedBody } from './records';
+import { secureTokenStorage, type TokenStorage } from './tokenStorage';
+
+export const TOKEN_STORAGE_KEY = 'token';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ApiRequest {
+  path: string;
+  method: HttpMethod;
+  sendToken?: boolean;
+  body?: unknown;
+}
+
+/** An error with a message of its own, or the decoded body of a 4xx answer as it came. */
+export type RequestFailure = Error | DecodedBody;
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  fetchFn?: FetchFunction;
+  storage?: TokenStorage;
+  timeout?: number;
+}
+
+function decode(text: string): DecodedBody {
+  try {
+    return JSON.parse(text) as DecodedBody;
+  } catch {
+    return text;
+  }
+}
+
+function encodeBody(body: unknown): { body?: string; json: boolean } {
+  if (typeof body === 'object' && body !== null) {
+    return { body: JSON.stringify(body), json: true };
+  }
+  if (body === undefined || body === null || body === '') {
+    return { json: false };
+  }
+  return { body: String(body), json: false };
+}
+
+export class ApiClient {
+  token = '';
+
+  private readonly baseUrl: string;
+  private readonly fetchFn: FetchFunction;
+  private readonly storage: TokenStorage;
+  private readonly timeout: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? CONFIGURATION.API_URL;
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this.storage = options.storage ?? secureTokenStorage;
+    this.timeout = options.timeout ?? CONFIGURATION.TIMEOUT;
+  }
+
+  async setToken(token: string): Promise<void> {
+    this.token = token;
+    await this.storage.setItem(TOKEN_STORAGE_KEY, token);
+  }
+
+  async getToken(): Promise<void> {
+    const stored = await this.storage.getItem(TOKEN_STORAGE_KEY);
+    this.token = stored ?? '';
+  }
+
+  async xmlFetch(request: ApiRequest): Promise<DecodedBody> {
+    const headers: Record<string, string> = {};
+    if (request.sendToken) {
+      headers.Authorization = `${CONFIGURATION.TOKEN_TYPE} ${this.token}`;
+    }
+    const encoded = encodeBody(request.body);
+    if (encoded.json) {
+      headers['Content-type'] = 'application/json';
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeout);
+
+    let status: number;
+    let text: string;
+    try {
+      const response = await this.fetchFn(this.baseUrl + request.path, {
+        method: request.method,
+        headers,
+        body: encoded.body,
+        credentials: CONFIGURATION.WITH_CREDENTIALS ? 'include' : 'omit',
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      if (timedOut) {
+        throw new Error('Timeout reached!');
+      }
+      throw error instanceof Error ? error : new Error('Network request failed');
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const decoded = decode(text);
+    switch (Math.floor(status / 100)) {
+      case 2:
+        return decoded;
+      case 4:
+        throw decoded;
+      case 5:
+        throw new Error(`Status: ${status}, Please contact with the backend system`);
+      default:
+        throw new Error(`Unknown status! Status:${status}`);
+    }
+  }
+}
