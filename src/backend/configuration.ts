@@ -29,7 +29,8 @@ export function checkApiUrl(url: string | undefined): string | null {
 
 // Babel inlines EXPO_PUBLIC_* variables when the bundle is built, so this is a build-time setting.
 const configuredUrl =
-  process.env.EXPO_PUBLIC_API_URL || (process.env.NODE_ENV !== 'production' ? DEMO_BACKEND_URL : '');
+  process.env.EXPO_PUBLIC_API_URL ||
+  (process.env.NODE_ENV !== 'production' ? DEMO_BACKEND_URL : '');
 
 /** Set when the build's backend address is unusable; the root then refuses to start. */
 export const CONFIGURATION_ERROR = checkApiUrl(configuredUrl);

@@ -1,7 +1,8 @@
 // The records the backend sends and receives. Optional fields may be missing, null or empty, and
 // the app treats all three alike as absent.
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** An answer's text parsed as JSON, or the raw text when it is not JSON ("" for an empty answer). */
 export type DecodedBody = JsonValue;

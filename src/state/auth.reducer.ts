@@ -21,7 +21,10 @@ export const initialAuthState: AuthState = {
   isUserVerified: false,
 };
 
-export function authReducer(state: AuthState = initialAuthState, incoming: UnknownAction): AuthState {
+export function authReducer(
+  state: AuthState = initialAuthState,
+  incoming: UnknownAction,
+): AuthState {
   const action = incoming as AuthAction;
   switch (action.type) {
     case SET_USER_ACTION_TYPE:

@@ -9,7 +9,10 @@ export interface FairState {
 
 export const initialFairState: FairState = { currentFair: null };
 
-export function fairReducer(state: FairState = initialFairState, incoming: UnknownAction): FairState {
+export function fairReducer(
+  state: FairState = initialFairState,
+  incoming: UnknownAction,
+): FairState {
   const action = incoming as FairAction;
   switch (action.type) {
     case SET_CURRENT_FAIR_ACTION_TYPE:

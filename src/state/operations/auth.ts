@@ -5,7 +5,11 @@ import type {
   UpdateRequest,
   User,
 } from '../../backend/records';
-import { setLoggedInActionCreator, setUserActionCreator, logoutActionCreator } from '../auth.actions';
+import {
+  setLoggedInActionCreator,
+  setUserActionCreator,
+  logoutActionCreator,
+} from '../auth.actions';
 import { resetAllEventTreeActionCreator } from '../event.actions';
 import { resetAllExhibitorsTreeActionCreator } from '../exhibitors.actions';
 import { resetAllSpeakerTreeActionCreator } from '../speaker.actions';

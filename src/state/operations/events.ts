@@ -17,7 +17,10 @@ import { requireFairId } from './fairId';
 
 export const tryFetchEventList = (): AppThunk => async (dispatch, getState, api) => {
   const fairId = requireFairId(getState);
-  const answer = await api.xmlFetch({ path: `event/listEvent/${fairId}/?limit=100`, method: 'GET' });
+  const answer = await api.xmlFetch({
+    path: `event/listEvent/${fairId}/?limit=100`,
+    method: 'GET',
+  });
   dispatch(setEventListActionCreator(answer as ListEnvelope<EventRecord>));
 };
 

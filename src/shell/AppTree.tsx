@@ -1,0 +1,41 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { Suspense } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../state/store';
+import i18n from './i18n/i18n';
+import { LoadingFallback } from './LoadingFallback';
+import { AppNavigator } from './navigation/AppNavigator';
+import { StatusBarWrapper } from './StatusBarWrapper';
+import { ThemeWrapper } from './theme/ThemeWrapper';
+import { ToastHost } from './ToastHost';
+
+export interface AppTreeProps {
+  store: AppStore;
+  /** Where navigation starts; the app itself always starts on the login screen. */
+  initialNavigationState?: InitialState;
+}
+
+/** The providers every screen relies on, around the route tree. */
+export function AppTree({ store, initialNavigationState }: AppTreeProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <ThemeWrapper>
+            <Suspense fallback={<LoadingFallback />}>
+              <StatusBarWrapper>
+                <NavigationContainer initialState={initialNavigationState}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </StatusBarWrapper>
+            </Suspense>
+            <ToastHost />
+          </ThemeWrapper>
+        </I18nextProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../state/store';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { softShadow } from '../theme/shadow';
+import { useTheme } from '../theme/ThemeWrapper';
+import { getImageUrl } from '../utils/imageUrl';
+
+// The icons are drawn at 28; the slop makes each a 44-point target without changing the look.
+const ICON_SLOP = 8;
+const LINK_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+
+export function FairHeader({ canGoBack = false }: { canGoBack?: boolean }) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const fair = useAppSelector((state) => state.fair.currentFair);
+  const logo = getImageUrl(fair?.fair_photo);
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.color.containerBackground,
+          boxShadow: softShadow(theme.color.headerShadow, 0.25, 2, 2),
+        },
+      ]}
+    >
+      <View
+        style={[
+          styles.row,
+          { paddingVertical: theme.spacing.small, paddingHorizontal: theme.spacing.normal },
+        ]}
+      >
+        <View style={styles.left}>
+          {canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              hitSlop={ICON_SLOP}
+              onPress={navigation.goBack}
+              style={{ marginRight: theme.spacing.tiny }}
+            >
+              <MaterialCommunityIcons name="arrow-left" size={28} color={theme.color.headerIcon} />
+            </Pressable>
+          ) : null}
+          <Image
+            source={logo ? { uri: logo } : undefined}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            style={[styles.logo, { marginRight: theme.spacing.small }]}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.name,
+              {
+                color: theme.color.secondText,
+                fontSize: theme.font.big,
+                fontFamily: theme.font.fancy,
+              },
+            ]}
+          >
+            {fair?.name ?? ''}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {loggedIn ? null : (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Login"
+              hitSlop={LINK_SLOP}
+              onPress={navigation.goToLogin}
+              style={{ marginLeft: theme.spacing.big, marginRight: theme.spacing.normal }}
+            >
+              <Text
+                style={{
+                  textDecorationLine: 'underline',
+                  color: theme.color.secondText,
+                  fontSize: theme.font.avarage,
+                  fontFamily: theme.font.medium,
+                }}
+              >
+                Login
+              </Text>
+            </Pressable>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            hitSlop={ICON_SLOP}
+            onPress={navigation.goToSettings}
+          >
+            <MaterialCommunityIcons name="cog" size={28} color={theme.color.headerIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 72, height: 32 },
+  name: { flex: 1 },
+});

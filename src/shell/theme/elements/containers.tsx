@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '../ThemeWrapper';
+import { colorOf } from '../themes';
+
+interface GroundProps {
+  color?: string;
+  children?: ReactNode;
+}
+
+export function SafeContainer({ color, children, style, ...rest }: GroundProps & ViewProps) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView
+      style={[
+        styles.full,
+        { backgroundColor: colorOf(theme, color, 'containerBackground') },
+        style,
+      ]}
+      {...rest}
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
+export function GeneralScrollContainer({
+  color,
+  children,
+  style,
+  ...scrollProps
+}: GroundProps & ScrollViewProps) {
+  const theme = useTheme();
+  return (
+    <ScrollView
+      style={[styles.full, { backgroundColor: colorOf(theme, color, 'contentBackground') }, style]}
+      {...scrollProps}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function GeneralContainer({ color, children, style, ...rest }: GroundProps & ViewProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.full,
+        {
+          backgroundColor: colorOf(theme, color, 'containerBackground'),
+          paddingHorizontal: theme.spacing.normal,
+        },
+        style,
+      ]}
+      {...rest}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+});

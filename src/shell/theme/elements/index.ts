@@ -1,0 +1,20 @@
+export { Button, ButtonText } from './Button';
+export { Card } from './Card';
+export { GeneralContainer, GeneralScrollContainer, SafeContainer } from './containers';
+export { HorizontalDivider, VerticalDivider } from './dividers';
+export {
+  BackgroundCircle,
+  ExhibitorSponsorLogo,
+  KelmoraLogo,
+  OtherEventIcon,
+  SpeakerImg,
+  type IconName,
+} from './images';
+export {
+  ExhibitorSponsorDescription,
+  ExhibitorSponsorTitle,
+  NoDataText,
+  PageTitle,
+  SubTitle,
+  TypeText,
+} from './texts';

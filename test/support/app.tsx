@@ -1,0 +1,125 @@
+import type { InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { fetch } from 'undici';
+
+import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { ApiClient, TOKEN_STORAGE_KEY, type FetchFunction } from '../../src/backend/ApiClient';
+import type { Fair } from '../../src/backend/records';
+import { setLoggedInActionCreator } from '../../src/state/auth.actions';
+import { setCurrentFair } from '../../src/state/fair.actions';
+import { createAppStore, type AppStore } from '../../src/state/store';
+import { AppTree } from '../../src/shell/AppTree';
+import { MemoryStorage } from './memoryStorage';
+
+export type { DemoBackend };
+
+/** A demo backend on an ephemeral port; close it in afterEach/afterAll. */
+export function startBackend(options: Parameters<typeof startDemoBackend>[0] = {}) {
+  return startDemoBackend({ port: 0, ...options });
+}
+
+/** A request client that really talks to the given backend. */
+export function clientFor(backend: DemoBackend, storage = new MemoryStorage(), timeout?: number) {
+  return new ApiClient({
+    baseUrl: backend.url,
+    fetchFn: fetch as unknown as FetchFunction,
+    storage,
+    timeout,
+  });
+}
+
+export interface StoreSetup {
+  /** Load the demo fair into the store, as the login screen does before anything else. */
+  withFair?: boolean;
+  /** Sign a visitor in with this e-mail address (token stored and `loggedIn` set). */
+  signedInAs?: string;
+  storage?: MemoryStorage;
+  timeout?: number;
+}
+
+export async function storeFor(backend: DemoBackend, setup: StoreSetup = {}) {
+  const storage = setup.storage ?? new MemoryStorage();
+  if (setup.signedInAs) {
+    storage.values.set(TOKEN_STORAGE_KEY, await backend.signIn(setup.signedInAs));
+  }
+  const client = clientFor(backend, storage, setup.timeout);
+  const store = createAppStore(client);
+  if (setup.withFair || setup.signedInAs) {
+    store.dispatch(setCurrentFair(backend.data.fair as Fair));
+  }
+  if (setup.signedInAs) {
+    await client.getToken();
+    store.dispatch(setLoggedInActionCreator(true));
+  }
+  return { store, client, storage };
+}
+
+type TabName = 'HomeTab' | 'ExhibitorsTab' | 'EventsTab' | 'SpeakersTab' | 'WorkshopsTab';
+const TAB_ORDER: TabName[] = [
+  'HomeTab',
+  'ExhibitorsTab',
+  'EventsTab',
+  'SpeakersTab',
+  'WorkshopsTab',
+];
+const FIRST_SCREEN: Record<TabName, string> = {
+  HomeTab: 'Home',
+  ExhibitorsTab: 'ExhibitorsSponsorsList',
+  EventsTab: 'Events',
+  SpeakersTab: 'Speakers',
+  WorkshopsTab: 'EventsWorkshop',
+};
+
+export interface OpenAt {
+  tab: TabName;
+  /** Screens pushed on the tab's first screen, e.g. [{ name: 'EventDetail', params: { eventId: 3 } }]. */
+  stack?: { name: string; params?: object }[];
+}
+
+/** A navigation state that opens the main tabs on a given tab and stack, past the login screen. */
+export function navigationStateAt({ tab, stack = [] }: OpenAt): InitialState {
+  const first =
+    tab === 'WorkshopsTab'
+      ? { name: FIRST_SCREEN[tab], params: { type: 'workshop' } }
+      : { name: FIRST_SCREEN[tab] };
+  return {
+    index: 1,
+    routes: [
+      { name: 'Login' },
+      {
+        name: 'Main',
+        state: {
+          index: 0,
+          routes: [
+            {
+              name: 'MainTabs',
+              state: {
+                index: TAB_ORDER.indexOf(tab),
+                routes: TAB_ORDER.map((name) =>
+                  name === tab
+                    ? { name, state: { index: stack.length, routes: [first, ...stack] } }
+                    : { name },
+                ),
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+/** The whole app (providers, navigator, toasts) on a given store, optionally already on a screen. */
+export function renderApp(store: AppStore, openAt?: OpenAt) {
+  return render(
+    <AppTree
+      store={store}
+      initialNavigationState={openAt ? navigationStateAt(openAt) : undefined}
+    />,
+  );
+}
+
+/** The requests the backend received, as "METHOD path" lines, ignoring image loads. */
+export function requestLines(backend: DemoBackend): string[] {
+  return backend.requests.map((request) => `${request.method} ${request.path}`);
+}
