@@ -1,0 +1,47 @@
+import Toast from 'react-native-toast-message';
+
+import { showToast, showToastError, toastErrorText } from './toast';
+
+describe('toastErrorText', () => {
+  it.each<[string, unknown, string]>([
+    ['an array: its first text', ['First problem', 'Second problem'], 'First problem'],
+    ['an empty array', [], 'Something Failed!'],
+    ['an array led by a non-text', [{ message: 'x' }, 'later'], 'Something Failed!'],
+    ['an object with messages', { messages: 'Event is full' }, 'Event is full'],
+    ['an object with a list of messages', { messages: ['a', 'b'] }, 'a,b'],
+    ['an object with empty messages', { messages: '' }, 'Something Failed!'],
+    ['an object without messages', { message: 'hidden' }, 'Something Failed!'],
+    ['a text', 'Please provide an email!', 'Please provide an email!'],
+    ['a time-out error', new Error('Timeout reached!'), 'Something Failed!'],
+    ['a number', 404, 'Something Failed!'],
+    ['a boolean', true, 'Something Failed!'],
+    ['null', null, 'Something Failed!'],
+    ['nothing', undefined, 'Something Failed!'],
+  ])('%s', (_case, failure, text) => {
+    expect(toastErrorText(failure)).toBe(text);
+  });
+});
+
+describe('toasts', () => {
+  const show = jest.spyOn(Toast, 'show');
+
+  beforeEach(() => show.mockClear());
+
+  it.each([
+    ['the theme position', { toast: { position: 72 } }, 72],
+    ['50 without a theme', undefined, 50],
+  ])('shows at the top at %s', (_case, theme, topOffset) => {
+    showToast('Saved', theme);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Saved', position: 'top', topOffset }),
+    );
+  });
+
+  it('shows the line of text picked for a failure', () => {
+    showToastError({ messages: 'Event is full' }, { toast: { position: 50 } });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Event is full', topOffset: 50 }),
+    );
+  });
+});

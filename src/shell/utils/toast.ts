@@ -1,0 +1,45 @@
+import Toast from 'react-native-toast-message';
+
+/** The one part of the theme that a toast reads; any theme record fits. */
+export interface ToastTheme {
+  toast: { position: number };
+}
+
+const DEFAULT_TOAST_POSITION = 50;
+const FALLBACK_ERROR_TEXT = 'Something Failed!';
+
+export function showToast(message: string, theme?: ToastTheme): void {
+  Toast.show({
+    type: 'info',
+    text1: message,
+    position: 'top',
+    topOffset: theme?.toast.position ?? DEFAULT_TOAST_POSITION,
+  });
+}
+
+/**
+ * One line of text for any failure value. An error's own message is never shown: it is written
+ * for developers (time-outs, 5xx answers), not for visitors.
+ */
+export function toastErrorText(failure: unknown): string {
+  if (Array.isArray(failure)) {
+    const first: unknown = failure[0];
+    return typeof first === 'string' ? first : FALLBACK_ERROR_TEXT;
+  }
+  if (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'messages' in failure &&
+    failure.messages
+  ) {
+    return String(failure.messages);
+  }
+  if (typeof failure === 'string') {
+    return failure;
+  }
+  return FALLBACK_ERROR_TEXT;
+}
+
+export function showToastError(failure: unknown, theme?: ToastTheme): void {
+  showToast(toastErrorText(failure), theme);
+}
