@@ -1,0 +1,61 @@
+// Builds the web export against a demo backend address, then runs the browser journeys one file at
+// a time; each journey file starts the demo backend itself, on the address the bundle was built with.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'e2e', '.dist-web');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+async function main() {
+  const port = Number(process.env.E2E_API_PORT) || (await freePort());
+  const apiUrl = `http://127.0.0.1:${port}/`;
+  const env = { ...process.env, E2E_API_PORT: String(port), E2E_DIST: distDir };
+
+  if (process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))) {
+    console.log(`Reusing the web export in ${distDir}`);
+  } else {
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'], {
+      ...env,
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_URL: apiUrl,
+    });
+  }
+
+  const journeyDir = path.join(root, 'e2e', 'journeys');
+  const only = process.argv.slice(2);
+  const files = readdirSync(journeyDir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+    .map((name) => path.join(journeyDir, name));
+
+  run(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    env,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serveDirectory, type StaticServer } from './staticServer';
+
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+export interface Session {
+  backend: DemoBackend | null;
+  app: StaticServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the page wrote, as "type: text". */
+  consoleLines: string[];
+  /** Texts that must never reach the console (tokens, e-mail addresses, bodies). */
+  secrets: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Leave the backend down, as when the phone cannot reach it. */
+  withoutBackend?: boolean;
+}
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) {
+    throw new Error(`${name} is not set: run the journeys with "npm run test:e2e"`);
+  }
+  return value;
+}
+
+/** A phone-sized browser on the web export, with the demo backend on the address it was built for. */
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
+  const port = Number(requiredEnv('E2E_API_PORT'));
+  const backend = options.withoutBackend ? null : await startDemoBackend({ port });
+  const app = await serveDirectory(requiredEnv('E2E_DIST'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`error: ${error.message}`));
+
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    backend,
+    app,
+    browser,
+    context,
+    page,
+    consoleLines,
+    secrets: [],
+    screenshot: async (name) => {
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await backend?.close();
+    },
+  };
+}
+
+/** The console lines that break the rules: errors, and anything that shows a secret. */
+export function consoleViolations(session: Session): string[] {
+  return session.consoleLines.filter(
+    (line) =>
+      line.startsWith('error:') ||
+      session.secrets.some((secret) => secret !== '' && line.includes(secret)),
+  );
+}
+
+/**
+ * Runs one journey: a screenshot is kept whatever happens (named "-failed" when it fails), and
+ * the journey fails when the page wrote an error or a secret to the console.
+ */
+export async function journey(
+  session: Session,
+  name: string,
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  try {
+    await steps(session.page);
+  } catch (error) {
+    await session.screenshot(`${name}-failed`).catch(() => undefined);
+    throw error;
+  }
+  await session.screenshot(name);
+  const sentTokens = (session.backend?.requests ?? [])
+    .map((request) => request.authorization?.replace(/^JWT\s*/, '') ?? '')
+    .filter((token) => token.length > 0);
+  session.secrets.push(...sentTokens);
+  const fair = session.backend?.data.fair;
+  if (fair?.wifi_password) {
+    session.secrets.push(fair.wifi_password);
+  }
+  const violations = consoleViolations(session);
+  if (violations.length > 0) {
+    throw new Error(`The page wrote to the console what it must not:\n${violations.join('\n')}`);
+  }
+}
