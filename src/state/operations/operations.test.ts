@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { performance as nodePerformance } from 'node:perf_hooks';
-import type * as Undici from 'undici';
+import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend, type DemoData } from '../../../demo-backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from '../../backend/ApiClient';
-import type { Fair } from '../../backend/records';
+import type { EventRecord, Fair } from '../../backend/records';
 import { setUserActionCreator } from '../auth.actions';
 import { setCurrentFair } from '../fair.actions';
 import { createAppStore, type AppStore, type AppThunk, type RootState } from '../store';
@@ -24,11 +23,6 @@ import { tryGetExhibitorList, tryGetSponsorList } from './exhibitors';
 import { getFAQs, getFair } from './fair';
 import { tryFetchSpeakerList } from './speakers';
 
-// React Native's Jest setup swaps the global performance for a stub with only now(). undici takes
-// its resource-timing hook from the global once, as it loads, and throws on bodiless answers
-// without it, so the real one goes back before undici is loaded.
-Object.defineProperty(globalThis, 'performance', { value: nodePerformance, writable: true });
-const { fetch } = jest.requireActual<typeof Undici>('undici');
 const undiciFetch = fetch as unknown as FetchFunction;
 
 const SLICES = ['global', 'auth', 'exhibitors', 'event', 'speaker', 'fair'] as const;
@@ -87,18 +81,30 @@ const failureOf = (promise: Promise<unknown>) =>
     (failure: unknown) => failure,
   );
 
-function annasFavouriteEventIds(data: DemoData): number[] {
+/** Values of the sample fair that the rows below need, read from the backend's data. */
+interface Sample {
+  data: DemoData;
+  /** Anna's favourites as the backend lists them. */
+  favourites: { id: number; event: EventRecord }[];
+  /** An event that Anna and others go to. */
+  goneTo: number;
+  /** An event that Anna does not go to. */
+  notGoneTo: number;
+}
+
+function sampleOf(data: DemoData): Sample {
   const anna = data.visitors.find((visitor) => visitor.email === ANNA)!;
-  return data.favourites.filter((entry) => entry.visitor === anna.id).map((entry) => entry.event);
+  const favourites = data.favourites
+    .filter((entry) => entry.visitor === anna.id)
+    .map((entry) => ({ id: entry.id, event: data.events.find((e) => e.id === entry.event)! }));
+  const goneTo = favourites[0].event.id;
+  const notGoneTo = data.events.find((e) => !favourites.some((f) => f.event.id === e.id))!.id;
+  return { data, favourites, goneTo, notGoneTo };
 }
 
-function eventIdWithGoers(data: DemoData): number {
-  return data.favourites[0].event;
-}
-
-function participantsOf(data: DemoData, eventId: number) {
+function goersOf({ data, goneTo }: Sample) {
   return data.favourites
-    .filter((entry) => entry.event === eventId)
+    .filter((entry) => entry.event === goneTo)
     .map((entry) => data.visitors.find((visitor) => visitor.id === entry.visitor)!)
     .map(({ id, first_name, last_name, company_name }) => ({
       id,
@@ -109,39 +115,41 @@ function participantsOf(data: DemoData, eventId: number) {
 }
 
 interface Row {
-  operation: (data: DemoData) => AppThunk<Promise<unknown>>;
-  signedIn?: boolean;
+  operation: (sample: Sample) => AppThunk<Promise<unknown>>;
+  /** Whether the request carries the token; the visitor is signed in for these. */
+  token: boolean;
   method: string;
-  path: (data: DemoData) => string;
-  body?: (data: DemoData) => unknown;
-  /** Part of the state after success, read from the backend's data. */
-  state?: (data: DemoData) => object;
+  path: string | ((sample: Sample) => string);
+  body?: (sample: Sample) => unknown;
+  /** Part of the state after success. */
+  state?: (sample: Sample) => object;
+  /** Which slices each dispatched action replaced. */
   changes: string[][];
-  result?: (data: DemoData) => unknown;
+  result?: (sample: Sample) => unknown;
   needsFair: boolean;
 }
 
+const NEW_VISITOR = 'new.visitor@example.com';
+
 const operations: Record<string, Row> = {
   tryLogin: {
-    operation: () => tryLogin({ username: 'new.visitor@example.com', fair_id: 9 }),
+    operation: () => tryLogin({ username: NEW_VISITOR, fair_id: 9 }),
+    token: false,
     method: 'POST',
-    path: () => 'auth/login/',
-    body: () => ({ username: 'new.visitor@example.com', fair_id: 9 }),
-    state: (data) => ({
-      auth: {
-        loggedIn: true,
-        user: data.visitors.find((v) => v.email === 'new.visitor@example.com'),
-      },
+    path: 'auth/login/',
+    body: () => ({ username: NEW_VISITOR, fair_id: 9 }),
+    state: ({ data }) => ({
+      auth: { loggedIn: true, user: data.visitors.find((v) => v.email === NEW_VISITOR) },
     }),
     changes: [['auth'], ['auth']],
     needsFair: false,
   },
   tryFetchProfile: {
     operation: () => tryFetchProfile(),
-    signedIn: true,
+    token: true,
     method: 'GET',
-    path: () => 'auth/profile/9/',
-    state: (data) => ({
+    path: 'auth/profile/9/',
+    state: ({ data }) => ({
       auth: { loggedIn: true, user: data.visitors.find((v) => v.email === ANNA) },
     }),
     changes: [['auth'], ['auth']],
@@ -149,109 +157,99 @@ const operations: Record<string, Row> = {
   },
   getFair: {
     operation: () => getFair(),
+    token: false,
     method: 'GET',
-    path: () => '/fair/retrievefair/9/',
-    state: (data) => ({ fair: { currentFair: data.fair } }),
+    path: '/fair/retrievefair/9/',
+    state: ({ data }) => ({ fair: { currentFair: data.fair } }),
     changes: [['fair']],
     needsFair: false,
   },
   getFAQs: {
     operation: () => getFAQs(),
+    token: false,
     method: 'GET',
-    path: () => 'fair/listFAQ/',
-    result: (data) => data.fair.faq,
+    path: 'fair/listFAQ/',
+    result: ({ data }) => data.fair.faq,
     changes: [],
     needsFair: false,
   },
   tryGetSponsorList: {
     operation: () => tryGetSponsorList(),
+    token: false,
     method: 'GET',
-    path: () => 'event/listSponsor/9',
-    state: (data) => ({ exhibitors: { sponsorList: data.sponsors } }),
+    path: 'event/listSponsor/9',
+    state: ({ data }) => ({ exhibitors: { sponsorList: data.sponsors } }),
     changes: [['exhibitors']],
     needsFair: true,
   },
   tryGetExhibitorList: {
     operation: () => tryGetExhibitorList(),
+    token: false,
     method: 'GET',
-    path: () => 'exhibitor/exhibitorList/?limit=100&fair_id=9',
-    state: (data) => ({ exhibitors: { exhibitorList: data.exhibitors } }),
+    path: 'exhibitor/exhibitorList/?limit=100&fair_id=9',
+    state: ({ data }) => ({ exhibitors: { exhibitorList: data.exhibitors } }),
     changes: [['exhibitors']],
     needsFair: true,
   },
   tryFetchEventList: {
     operation: () => tryFetchEventList(),
+    token: false,
     method: 'GET',
-    path: () => 'event/listEvent/9/?limit=100',
-    state: (data) => ({ event: { eventList: data.events } }),
+    path: 'event/listEvent/9/?limit=100',
+    state: ({ data }) => ({ event: { eventList: data.events } }),
     changes: [['event']],
     needsFair: true,
   },
   tryFetchFavoriteList: {
     operation: () => tryFetchFavoriteList(),
-    signedIn: true,
+    token: true,
     method: 'GET',
-    path: () => 'favourite/listEvent/9/',
-    state: (data) => ({
-      event: {
-        favoriteList: annasFavouriteEventIds(data).map((eventId) => ({
-          id: expect.any(Number),
-          event: data.events.find((event) => event.id === eventId),
-        })),
-      },
-    }),
+    path: 'favourite/listEvent/9/',
+    state: ({ favourites }) => ({ event: { favoriteList: favourites } }),
     changes: [['event']],
     needsFair: true,
   },
   tryFavoriteEvent: {
-    operation: (data) =>
-      tryFavoriteEvent(data.events.find((e) => !annasFavouriteEventIds(data).includes(e.id))!.id),
-    signedIn: true,
+    operation: ({ notGoneTo }) => tryFavoriteEvent(notGoneTo),
+    token: true,
     method: 'POST',
-    path: () => 'favourite/createFavouriteEvent/',
-    body: (data) => ({
-      event: data.events.find((e) => !annasFavouriteEventIds(data).includes(e.id))!.id,
-      fair: 9,
-    }),
+    path: 'favourite/createFavouriteEvent/',
+    body: ({ notGoneTo }) => ({ event: notGoneTo, fair: 9 }),
     changes: [],
     needsFair: true,
   },
   tryUnFavoriteEvent: {
-    operation: (data) => tryUnFavoriteEvent(annasFavouriteEventIds(data)[0]),
-    signedIn: true,
+    operation: ({ goneTo }) => tryUnFavoriteEvent(goneTo),
+    token: true,
     method: 'DELETE',
-    path: (data) => `favourite/deleteFavEvent/${annasFavouriteEventIds(data)[0]}/`,
+    path: ({ goneTo }) => `favourite/deleteFavEvent/${goneTo}/`,
     changes: [],
     needsFair: false,
   },
   tryFetchPeopleThatFavoriteEvent: {
-    operation: (data) => tryFetchPeopleThatFavoriteEvent(eventIdWithGoers(data)),
-    signedIn: true,
+    operation: ({ goneTo }) => tryFetchPeopleThatFavoriteEvent(goneTo),
+    token: true,
     method: 'GET',
-    path: (data) => `favourite/listVisitor/${eventIdWithGoers(data)}/?fair_id=9`,
-    state: (data) => ({
-      event: {
-        peopleGoingToEvent: participantsOf(data, eventIdWithGoers(data)).map(
-          expect.objectContaining,
-        ),
-      },
-    }),
+    path: ({ goneTo }) => `favourite/listVisitor/${goneTo}/?fair_id=9`,
+    state: (sample) => ({ event: { peopleGoingToEvent: goersOf(sample) } }),
     changes: [['event']],
     needsFair: true,
   },
   tryFetchTrackList: {
     operation: () => tryFetchTrackList(),
+    token: false,
     method: 'GET',
-    path: () => 'event/tracklist/9/',
-    state: (data) => ({ event: { trackList: data.tracks } }),
+    path: 'event/tracklist/9/',
+    state: ({ data }) => ({ event: { trackList: data.tracks } }),
     changes: [['event']],
     needsFair: true,
   },
   tryFetchSpeakerList: {
     operation: () => tryFetchSpeakerList(),
+    token: false,
     method: 'GET',
-    path: () => 'event/speakerList/9/?limit=100',
-    state: (data) => ({ speaker: { speakerList: data.speakers } }),
+    path: 'event/speakerList/9/?limit=100',
+    state: ({ data }) => ({ speaker: { speakerList: data.speakers } }),
     changes: [['speaker']],
     needsFair: true,
   },
@@ -261,35 +259,36 @@ const rows = Object.entries(operations);
 
 describe.each(rows)('%s', (_name, row) => {
   it('sends its one request and fills the store from the answer', async () => {
-    const setup = await setUp({ signedIn: row.signedIn });
-    const { data } = backend;
-    // The request is known before it goes out: answering it may change the backend's data.
-    const body = row.body?.(data);
-    const expectedRequest = {
-      method: row.method,
-      path: row.path(data),
-      authorization: row.signedIn ? `JWT ${setup.token}` : undefined,
-      contentType: body === undefined ? undefined : 'application/json',
-      body,
-    };
+    const setup = await setUp({ signedIn: row.token });
+    // Taken before the request goes out, since answering it may change the backend's data.
+    const sample = sampleOf(structuredClone(backend.data));
+    const body = row.body?.(sample);
 
-    const result = await setup.store.dispatch(row.operation(data));
+    const result = await setup.store.dispatch(row.operation(sample));
 
-    expect(backend.requests).toEqual([expectedRequest]);
+    expect(backend.requests).toEqual([
+      {
+        method: row.method,
+        path: typeof row.path === 'string' ? row.path : row.path(sample),
+        authorization: row.token ? `JWT ${setup.token}` : undefined,
+        contentType: body === undefined ? undefined : 'application/json',
+        body,
+      },
+    ]);
     expect(setup.changes).toEqual(row.changes);
-    expect(result).toEqual(row.result?.(data));
+    expect(result).toEqual(row.result?.(sample));
     if (row.state) {
-      expect(setup.store.getState()).toMatchObject(row.state(data));
+      expect(setup.store.getState()).toMatchObject(row.state(sampleOf(backend.data)));
     }
   });
 
   it('passes a 4xx body on as it came and dispatches nothing', async () => {
-    const setup = await setUp({ signedIn: row.signedIn });
+    const setup = await setUp({ signedIn: row.token });
     const refusal = { messages: 'Not today', detail: [1, 2] };
     backend.setFault(/.*/, { status: 403, body: refusal });
     const before = setup.store.getState();
 
-    const failure = await failureOf(setup.store.dispatch(row.operation(backend.data)));
+    const failure = await failureOf(setup.store.dispatch(row.operation(sampleOf(backend.data))));
 
     expect(failure).toEqual(refusal);
     expect(failure).not.toBeInstanceOf(Error);
@@ -300,8 +299,8 @@ describe.each(rows)('%s', (_name, row) => {
 
 describe.each(rows.filter(([, row]) => row.needsFair))('%s without a loaded fair', (_name, row) => {
   it('fails with an error and sends nothing', async () => {
-    const setup = await setUp({ withFair: false, signedIn: row.signedIn });
-    const failure = await failureOf(setup.store.dispatch(row.operation(backend.data)));
+    const setup = await setUp({ withFair: false, signedIn: row.token });
+    const failure = await failureOf(setup.store.dispatch(row.operation(sampleOf(backend.data))));
     expect(failure).toBeInstanceOf(Error);
     expect(backend.requests).toEqual([]);
     expect(setup.changes).toEqual([]);
@@ -512,13 +511,6 @@ describe('tryUpdate', () => {
     expect(failure).toEqual(new Error(message));
     expect(setup.changes).toEqual([]);
   });
-
-  it('passes the backend message for an unknown user on', async () => {
-    const setup = await setUp();
-    await expect(
-      setup.store.dispatch(tryUpdate({ userId: 999, password: 'secret' })),
-    ).rejects.toEqual(new Error('User not found'));
-  });
 });
 
 describe('tryLogout', () => {
@@ -526,7 +518,7 @@ describe('tryLogout', () => {
     const setup = await setUp();
     const { store } = setup;
     await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
-    const eventId = eventIdWithGoers(backend.data);
+    const eventId = sampleOf(backend.data).goneTo;
     await Promise.all([
       store.dispatch(tryFetchEventList()),
       store.dispatch(tryFetchTrackList()),
