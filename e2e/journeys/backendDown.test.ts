@@ -14,12 +14,10 @@ after(async () => {
 });
 
 test('a backend that is down at start leaves the spinner with "Could not fetch fair!"', async () => {
-  // The failed requests themselves are the browser's own console errors; they are expected here.
   await journey(session, 'backend-down', async (page) => {
     await page.goto(session.app.url);
     await expect(page.getByText('Could not fetch fair!')).toBeVisible();
     await expect(page.getByRole('progressbar').first()).toBeVisible();
     await expect(page.getByText('Continue Without Login')).toHaveCount(0);
-    session.consoleLines.splice(0);
   });
 });

@@ -78,11 +78,15 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   };
 }
 
+// Chromium reports every refused or 4xx request itself; those lines come from the browser, not
+// from the app (the first start's profile request is refused by design).
+const BROWSER_NETWORK_LINE = /^error: Failed to load resource: /;
+
 /** The console lines that break the rules: errors, and anything that shows a secret. */
 export function consoleViolations(session: Session): string[] {
   return session.consoleLines.filter(
     (line) =>
-      line.startsWith('error:') ||
+      (line.startsWith('error:') && !BROWSER_NETWORK_LINE.test(line)) ||
       session.secrets.some((secret) => secret !== '' && line.includes(secret)),
   );
 }

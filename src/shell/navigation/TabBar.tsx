@@ -55,9 +55,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityState={{ selected: active }}
             onPress={() =>
               navigation.dispatch(
-                CommonActions.navigate({
-                  name: button.tab,
-                  params: { screen: button.firstRoute, params: button.params, pop: true },
+                CommonActions.navigate(button.tab, {
+                  screen: button.firstRoute,
+                  params: button.params,
+                  pop: true,
                 }),
               )
             }

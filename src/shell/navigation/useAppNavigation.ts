@@ -26,9 +26,9 @@ export function useAppNavigation() {
   return useMemo(
     () => ({
       goToHome: () =>
-        navigation.dispatch(CommonActions.navigate({ name: 'Main', params: HOME_PATH })),
-      goToLogin: () => navigation.dispatch(CommonActions.navigate({ name: 'Login' })),
-      goToSettings: () => navigation.dispatch(CommonActions.navigate({ name: 'Settings' })),
+        navigation.dispatch(CommonActions.navigate('Main', HOME_PATH)),
+      goToLogin: () => navigation.dispatch(CommonActions.navigate('Login')),
+      goToSettings: () => navigation.dispatch(CommonActions.navigate('Settings')),
       openEventDetail: (eventId: number) => navigation.navigate('EventDetail', { eventId }),
       openSpeakerDetail: (speakerId: number) => navigation.navigate('SpeakerDetail', { speakerId }),
       openSponsorDetail: (sponsorId: number) => navigation.navigate('SponsorDetail', { sponsorId }),

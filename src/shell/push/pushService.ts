@@ -11,8 +11,11 @@ function isRemotePush(notification: Notifications.Notification): boolean {
 }
 
 export const pushService: PushService = {
-  createChannel: ({ id, name, importance }) =>
-    Notifications.setNotificationChannelAsync(id, { name, importance }),
+  createChannel: ({ id, name }) =>
+    Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.MAX,
+    }),
 
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
 

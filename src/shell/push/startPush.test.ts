@@ -1,5 +1,3 @@
-import { AndroidImportance } from 'expo-notifications';
-
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { ApiClient, type FetchFunction } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
@@ -11,7 +9,6 @@ import {
 } from './startPush';
 
 // Loading the real module in Jest's Expo Go-like setting only warns that remote push is missing.
-jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
 
 interface Sent {
   url: string;
@@ -77,7 +74,7 @@ describe('startPushWork', () => {
     expect(service.createChannel).toHaveBeenCalledWith({
       id: 'tavisko',
       name: 'tavisko channel',
-      importance: AndroidImportance.MAX,
+      importance: 'max',
     });
     expect(hideSplash).toHaveBeenCalledTimes(1);
     await settle();

@@ -1,18 +1,17 @@
-import { AndroidImportance } from 'expo-notifications';
-
 import type { AppThunk } from '../../state/store';
 import { tryRegisterDevice } from './tryRegisterDevice';
 
 export interface NotificationChannel {
   id: string;
   name: string;
-  importance: AndroidImportance;
+  /** The platform's highest importance; the native service maps it to Android's. */
+  importance: 'max';
 }
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'tavisko',
   name: 'tavisko channel',
-  importance: AndroidImportance.MAX,
+  importance: 'max',
 };
 
 export interface IncomingNotification {
