@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Closable, eventAt, glyphOf, renderInStack } from '../../../test/support/agenda';
+import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import { CONFIGURATION } from '../../backend/configuration';
+import type { EventRecord } from '../../backend/records';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { tryFavoriteEvent, tryFetchFavoriteList } from '../../state/operations/events';
+import type { AppStore } from '../../state/store';
+import { EventCard } from './EventCard';
+
+const PANEL = 'Panel: The future of the European cloud';
+const TWO_SUB_TYPES = '["track1","hands-on labs"]';
+const VISITOR = 'new.visitor@example.com';
+
+let backend: DemoBackend;
+
+beforeEach(async () => {
+  backend = await startBackend();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.close();
+});
+
+const sampleEvent = (title: string) => backend.data.events.find((event) => event.title === title)!;
+
+/** A card whose press opens the event, as the agenda wires it, or one without a press at all. */
+function OpenableCard({ event, pressable = true }: { event: EventRecord; pressable?: boolean }) {
+  const { openEventDetail } = useAppNavigation();
+  return (
+    <EventCard event={event} onPress={pressable ? () => openEventDetail(event.id) : undefined} />
+  );
+}
+
+async function showCard(store: AppStore, event: EventRecord, pressable = true) {
+  renderInStack(store, <OpenableCard event={event} pressable={pressable} />);
+  return screen.findByText(event.title);
+}
+
+describe('EventCard picture', () => {
+  it.each<[string, Partial<EventRecord>, boolean, string | undefined | 'clock']>([
+    ['a clock for "keynote-other", even with speakers', { type: 'keynote-other' }, true, 'clock'],
+    ['a clock for "other", even with speakers', { type: 'other' }, true, 'clock'],
+    ['the first speaker’s photo', {}, true, 'media/speakers/1.png'],
+    ['the fair’s photo without speakers', { speakers: [] }, true, 'media/fair/logo.png'],
+    ['an empty box without speakers or fair photo', { speakers: [] }, false, undefined],
+  ])('shows %s', async (_case, fields, fairHasPhoto, picture) => {
+    if (!fairHasPhoto) {
+      backend.data.fair.fair_photo = null;
+    }
+    const { store } = await storeFor(backend, { withFair: true });
+    const event = { ...sampleEvent(PANEL), ...fields };
+
+    await showCard(store, event);
+
+    if (picture === 'clock') {
+      expect(
+        await screen.findByText(glyphOf('clock-outline'), { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('event-card-picture')).toBeNull();
+    } else {
+      expect(screen.getByTestId('event-card-picture').props.source).toEqual(
+        picture && { uri: CONFIGURATION.API_URL + picture },
+      );
+    }
+  });
+});
+
+describe('EventCard texts', () => {
+  it.each([
+    ['a 25-character track name whole', 'abcdefghijklmnopqrstuvwxy', 'abcdefghijklmnopqrstuvwxy'],
+    ['a 26-character track name cut', 'abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrstuvwxy...'],
+  ])('shows %s', async (_case, name, shown) => {
+    const { store } = await storeFor(backend, { withFair: true });
+    await showCard(store, { ...sampleEvent(PANEL), track: { id: 1, name } });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['start and end', new Date(2027, 4, 12, 9, 5).toISOString(), '9:05 - 10:45'],
+    ['the start alone, followed by a blank', null, '9:05 '],
+  ])('tells %s in local time', async (_case, end, line) => {
+    const { store } = await storeFor(backend, { withFair: true });
+    const event = eventAt(1, new Date(2027, 4, 12, 9, 5), {
+      title: 'Standup',
+      end_time: end && new Date(2027, 4, 12, 10, 45).toISOString(),
+    });
+    await showCard(store, event);
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Standup, ${line.trim()}` })).toBeOnTheScreen();
+  });
+
+  it('tells the start relative to now on request', async () => {
+    const { store } = await storeFor(backend, { withFair: true });
+    const start = new Date(Date.now() + 2 * 60 * 60 * 1000);
+    renderInStack(store, <EventCard event={eventAt(1, start)} showFromNow />);
+    expect(await screen.findByText('in 2 hours')).toBeOnTheScreen();
+  });
+});
+
+describe('EventCard press', () => {
+  it('runs its press when the event has no sub-types', async () => {
+    const { store } = await storeFor(backend, { withFair: true });
+    const event = sampleEvent(PANEL);
+    await showCard(store, event);
+    fireEvent.press(screen.getByText(event.title));
+    expect(await screen.findByText(`EventDetail {"eventId":${event.id}}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without sub-types', null],
+    ['with sub-types, whose arrow still shows', TWO_SUB_TYPES],
+  ])('does nothing without a press %s', async (_case, subType) => {
+    const { store } = await storeFor(backend, { withFair: true });
+    await showCard(store, { ...sampleEvent(PANEL), sub_type: subType }, false);
+    if (subType) {
+      expect(await screen.findByText(glyphOf('arrow-right'))).toBeOnTheScreen();
+    }
+    const card = screen.getByRole('button', { name: new RegExp(`^${PANEL}`) });
+    expect(card).toBeDisabled();
+    fireEvent.press(card);
+    expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+    expect(screen.queryByText(/^EventDetail/)).toBeNull();
+  });
+});
+
+describe('EventCard favourite mark', () => {
+  it('follows the favourite list in the store', async () => {
+    const { store } = await storeFor(backend, { signedInAs: VISITOR });
+    const event = sampleEvent(PANEL);
+    await showCard(store, event);
+    const mark = glyphOf('calendar-check');
+    expect(screen.queryByText(mark)).toBeNull();
+
+    await act(async () => {
+      await store.dispatch(tryFavoriteEvent(event.id));
+      await store.dispatch(tryFetchFavoriteList());
+    });
+    expect(await screen.findByText(mark)).toBeOnTheScreen();
+
+    const visitor = backend.data.visitors.find(({ email }) => email === VISITOR)!;
+    backend.data.favourites = backend.data.favourites.filter(
+      (favourite) => favourite.visitor !== visitor.id,
+    );
+    await act(() => store.dispatch(tryFetchFavoriteList()));
+    expect(screen.queryByText(mark)).toBeNull();
+  });
+});
+
+describe('EventCard sub-type sheet', () => {
+  const sheetEvent = () => ({ ...sampleEvent(PANEL), sub_type: TWO_SUB_TYPES });
+
+  async function openSheet(content?: (card: ReactElement) => ReactElement) {
+    const { store } = await storeFor(backend, { withFair: true });
+    jest.useFakeTimers();
+    const card = <OpenableCard event={sheetEvent()} />;
+    renderInStack(store, content ? content(card) : card);
+    await act(async () => {});
+    fireEvent.press(screen.getByText(PANEL));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('opens instead of the press, one row per sub-type, shown with a capital', async () => {
+    await openSheet();
+    expect(screen.getByRole('button', { name: 'Track1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hands-on labs' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^EventDetail/)).toBeNull();
+  });
+
+  it('pushes the agenda of the chosen sub-type, as stored, 600 ms after closing', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Hands-on labs' }));
+    await advance(599);
+    expect(screen.queryByRole('button', { name: 'Hands-on labs' })).toBeNull();
+    expect(screen.queryByText(/^Events/)).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Events {"type":"hands-on labs"}')).toBeOnTheScreen();
+  });
+
+  it('closes on a backdrop press without going anywhere', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(2000);
+    expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+    expect(screen.queryByText(/^Events/)).toBeNull();
+  });
+
+  it('pushes the agenda even when the card has gone meanwhile', async () => {
+    await openSheet((card) => <Closable>{card}</Closable>);
+    fireEvent.press(screen.getByRole('button', { name: 'Track1' }));
+    fireEvent.press(screen.getByText('Close view'));
+    expect(screen.queryByText(PANEL)).toBeNull();
+    await advance(600);
+    expect(screen.getByText('Events {"type":"track1"}')).toBeOnTheScreen();
+  });
+});

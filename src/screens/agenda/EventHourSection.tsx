@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import type { EventRecord } from '../../backend/records';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { VerticalDivider } from '../../shell/theme/elements';
+import { EventCard } from './EventCard';
+import { useHourSectionStyles } from './EventHourSection.styles';
+
+export interface EventHourSectionProps {
+  /** The hour of the day, 0 to 23. */
+  hour?: number;
+  /** In the order in which they are shown. */
+  events?: EventRecord[];
+}
+
+function SectionCard({
+  event,
+  openEventDetail,
+}: {
+  event: EventRecord;
+  openEventDetail: (eventId: number) => void;
+}) {
+  // A press handler that lasts across draws lets the memoised card skip them.
+  const open = useCallback(() => openEventDetail(event.id), [openEventDetail, event.id]);
+  return <EventCard event={event} onPress={open} />;
+}
+
+/** One hour of the agenda: its label on the left, the cards of its events on the right. */
+export function EventHourSection({ hour = 8, events = [] }: EventHourSectionProps) {
+  const styles = useHourSectionStyles();
+  const { openEventDetail } = useAppNavigation();
+  return (
+    <View style={styles.section}>
+      <View style={styles.hourColumn}>
+        <Text accessibilityRole="header" style={styles.hour}>{`${hour}:00`}</Text>
+        <VerticalDivider marginTop="tiny" marginBottom="tiny" />
+      </View>
+      <View style={styles.cards}>
+        {events.map((event) => (
+          <SectionCard
+            key={`event-card-${event.id}`}
+            event={event}
+            openEventDetail={openEventDetail}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
