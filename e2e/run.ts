@@ -1,12 +1,14 @@
 // Builds the web export against a demo backend address, then runs the browser journeys one file at
 // a time; each journey file starts the demo backend itself, on the address the bundle was built with.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'e2e', '.dist-web');
+// The backend address is baked into the bundle, so a reused bundle brings its port along.
+const portFile = path.join(distDir, 'backend-port');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,18 +29,19 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
 }
 
 async function main() {
-  const port = Number(process.env.E2E_API_PORT) || (await freePort());
-  const apiUrl = `http://127.0.0.1:${port}/`;
+  const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
+  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const env = { ...process.env, E2E_API_PORT: String(port), E2E_DIST: distDir };
 
-  if (process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))) {
+  if (reuse) {
     console.log(`Reusing the web export in ${distDir}`);
   } else {
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'], {
       ...env,
       NODE_ENV: 'production',
-      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/`,
     });
+    writeFileSync(portFile, String(port));
   }
 
   const journeyDir = path.join(root, 'e2e', 'journeys');

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { signInWithEmail } from '../support/app';
+import { eventually, expect } from '../support/expect';
+import { journey, openSession, type Session } from '../support/session';
+
+const EMAIL = 'ingrid.dahl@example.com';
+
+let session: Session;
+
+before(async () => {
+  session = await openSession();
+  session.secrets.push(EMAIL);
+});
+
+after(async () => {
+  await session.close();
+});
+
+test('a visitor signs in by e-mail and stays signed in after a reload', async () => {
+  await journey(session, 'sign-in', async (page) => {
+    const backend = session.backend!;
+    await signInWithEmail(page, session.app.url, EMAIL);
+
+    const login = backend.requests.find((request) => request.path === 'auth/login/');
+    assert.deepEqual(login?.body, { username: EMAIL, fair_id: 9 });
+    await expect(page.getByText('Go check your events your going, to get notified!')).toBeVisible();
+    await eventually(
+      () => backend.requests.some((request) => request.path === 'favourite/listEvent/9/'),
+      'the favourites of the signed-in visitor are asked for',
+    );
+    await expect(page.getByRole('link', { name: 'Login', exact: true })).toHaveCount(0);
+
+    backend.clearRequests();
+    await page.reload();
+    await expect(page.getByText('Personal Agenda')).toBeVisible();
+    const profile = backend.requests.find((request) => request.path === 'auth/profile/9/');
+    assert.match(profile?.authorization ?? '', /^JWT \S+/);
+    assert.ok(!backend.requests.some((request) => request.path === 'auth/login/'));
+    await expect(page.getByText('Go check your events your going, to get notified!')).toBeVisible();
+  });
+});
