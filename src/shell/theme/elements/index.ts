@@ -1,5 +1,6 @@
 export { Button, ButtonText } from './Button';
 export { Card } from './Card';
+export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 export { GeneralContainer, GeneralScrollContainer, SafeContainer } from './containers';
 export { HorizontalDivider, VerticalDivider } from './dividers';
 export {
@@ -10,6 +11,7 @@ export {
   SpeakerImg,
   type IconName,
 } from './images';
+export { ProgressDots } from './ProgressDots';
 export {
   ExhibitorSponsorDescription,
   ExhibitorSponsorTitle,

@@ -1,0 +1,133 @@
+import { RefreshControl } from 'react-native';
+import { screen } from '@testing-library/react-native';
+
+import { eventAt } from '../../../test/support/agenda';
+import {
+  renderApp,
+  requestLines,
+  startBackend,
+  storeFor,
+  type DemoBackend,
+  type OpenAt,
+} from '../../../test/support/app';
+import { chooseTrack, pullToRefresh, settle } from '../../../test/support/eventScreens';
+import { makeAgendaFilter } from './agendaFilter';
+
+const KARI = 'kari.nordmann@example.com';
+const FIGMA = 'Workshop: Figma to code in one afternoon';
+const DEMO_HOUR = 'Exhibitor demo hour';
+const OPENING = 'Opening keynote: Building for the next billion devices';
+const KUBERNETES = 'Kubernetes without the tears';
+const DESIGNING = 'Designing for trust';
+const EVENTS = 'GET event/listEvent/9/?limit=100';
+const TRACKS = 'GET event/tracklist/9/';
+const FAVOURITES = 'GET favourite/listEvent/9/';
+
+let backend: DemoBackend;
+
+beforeEach(async () => {
+  backend = await startBackend();
+});
+afterEach(() => backend.close());
+
+async function openAgenda(openAt: OpenAt, signedInAs?: string) {
+  const { store } = await storeFor(backend, { withFair: true, signedInAs });
+  renderApp(store, openAt);
+  await settle(backend);
+  return store;
+}
+
+const pushedFor = (type: string): OpenAt => ({
+  tab: 'EventsTab',
+  stack: [{ name: 'Events', params: { type } }],
+});
+
+describe('agenda filter', () => {
+  const track = (id: number) => ({ id, name: `track ${id}` });
+  it.each`
+    type          | selected | eventType           | eventTrack  | passes
+    ${'workshop'} | ${-1}    | ${'workshop'}       | ${null}     | ${true}
+    ${'workshop'} | ${-1}    | ${'workshop-other'} | ${null}     | ${false}
+    ${'workshop'} | ${-1}    | ${'Workshop'}       | ${null}     | ${false}
+    ${'workshop'} | ${1}     | ${'workshop'}       | ${track(2)} | ${true}
+    ${undefined}  | ${-1}    | ${'keynote'}        | ${null}     | ${true}
+    ${undefined}  | ${1}     | ${'track1'}         | ${track(1)} | ${true}
+    ${undefined}  | ${1}     | ${'track2'}         | ${track(2)} | ${false}
+    ${undefined}  | ${1}     | ${'keynote'}        | ${null}     | ${false}
+  `(
+    'type $type, track $selected: a "$eventType" event passes: $passes',
+    ({ type, selected, eventType, eventTrack, passes }) => {
+      const event = eventAt(1, '2027-05-12T10:00:00Z', { type: eventType, track: eventTrack });
+      expect(makeAgendaFilter(type, selected)(event)).toBe(passes);
+    },
+  );
+});
+
+describe('agenda screen', () => {
+  it.each`
+    place                              | openAt                     | shown                | hidden        | filterRow | back
+    ${'the workshops tab'}             | ${{ tab: 'WorkshopsTab' }} | ${FIGMA}             | ${DEMO_HOUR}  | ${false}  | ${false}
+    ${'the agenda tab'}                | ${{ tab: 'EventsTab' }}    | ${DEMO_HOUR}         | ${null}       | ${true}   | ${false}
+    ${'an agenda pushed for "track2"'} | ${pushedFor('track2')}     | ${DESIGNING}         | ${KUBERNETES} | ${false}  | ${true}
+    ${'an agenda pushed for "Track2"'} | ${pushedFor('Track2')}     | ${'No event found!'} | ${DESIGNING}  | ${false}  | ${true}
+  `('$place lists what it should', async ({ openAt, shown, hidden, filterRow, back }) => {
+    await openAgenda(openAt);
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (hidden) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(!!screen.queryByText('Filter Tracks:')).toBe(filterRow);
+    expect(!!screen.queryByRole('button', { name: 'Go back' })).toBe(back);
+  });
+
+  it('filters by track at once, without a load, and brings everything back with All', async () => {
+    backend.data.tracks.push({ id: 3, name: 'quantum computing' });
+    await openAgenda({ tab: 'EventsTab' });
+    backend.clearRequests();
+
+    chooseTrack('Cloud & infrastructure');
+    expect(screen.getByDisplayValue('Cloud & infrastructure')).toBeOnTheScreen();
+    expect(screen.getByText(KUBERNETES)).toBeOnTheScreen();
+    expect(screen.queryByText(DESIGNING)).toBeNull();
+    expect(screen.queryByText(OPENING)).toBeNull();
+
+    chooseTrack('Quantum computing');
+    expect(screen.getByText('No event found!')).toBeOnTheScreen();
+
+    chooseTrack('All');
+    expect(screen.getByText(OPENING)).toBeOnTheScreen();
+    expect(screen.getByText(DESIGNING)).toBeOnTheScreen();
+    expect(requestLines(backend)).toEqual([]);
+  });
+
+  it.each`
+    story                                                              | signedInAs   | failing                   | fromStart | lines                           | toast
+    ${'a signed-in refresh whose favourites fail keeps the new lists'} | ${KARI}      | ${'favourite/listEvent/'} | ${false}  | ${[EVENTS, TRACKS, FAVOURITES]} | ${true}
+    ${'a failing track list, silent at first, stops a refresh'}        | ${KARI}      | ${'event/tracklist/'}     | ${true}   | ${[EVENTS, TRACKS]}             | ${true}
+    ${'a guest refresh asks for the events and the tracks only'}       | ${undefined} | ${null}                   | ${false}  | ${[EVENTS, TRACKS]}             | ${false}
+  `('$story', async ({ signedInAs, failing, fromStart, lines, toast }) => {
+    const fault = { status: 503, body: { messages: 'Down for maintenance' } };
+    if (fromStart) {
+      backend.setFault(failing, fault);
+    }
+    const store = await openAgenda({ tab: 'EventsTab' }, signedInAs);
+    expect(screen.queryByText('Down for maintenance')).toBeNull();
+
+    backend.data.events.push(eventAt(500, new Date(2027, 4, 12, 9, 0), { title: 'Late addition' }));
+    backend.data.tracks.push({ id: 3, name: 'quantum computing' });
+    backend.clearRequests();
+    if (failing) {
+      backend.setFault(failing, fault);
+    }
+    await pullToRefresh(screen.getByText('Filter Tracks:'));
+    await settle(backend);
+
+    expect(requestLines(backend)).toEqual(lines);
+    expect(screen.getByText('Late addition')).toBeOnTheScreen();
+    expect(!!screen.queryByText('Could not update lists!')).toBe(toast);
+    expect(screen.queryByText('Down for maintenance')).toBeNull();
+    expect(store.getState().event.trackList).toHaveLength(failing === 'event/tracklist/' ? 0 : 3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});

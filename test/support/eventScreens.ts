@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import { tryFetchEventList } from '../../src/state/operations/events';
+import { storeFor, type DemoBackend, type OpenAt } from './app';
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** A store with the fair and the backend's event list in it, and a clean request record. */
+export async function storeWithEvents(backend: DemoBackend, signedInAs?: string) {
+  const { store } = await storeFor(backend, { withFair: true, signedInAs });
+  await store.dispatch(tryFetchEventList());
+  backend.clearRequests();
+  return store;
+}
+
+/** The agenda tab with an event detail screen opened on it. */
+export function detailOf(eventId?: number): OpenAt {
+  return {
+    tab: 'EventsTab',
+    stack: [{ name: 'EventDetail', params: eventId === undefined ? {} : { eventId } }],
+  };
+}
+
+/** Waits until the backend has heard nothing new for a while, so every chained load is done. */
+export async function settle(backend: DemoBackend, quietMs = 150) {
+  let seen = -1;
+  while (seen !== backend.requests.length) {
+    seen = backend.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
+  }
+}
+
+/** Pulls the scroll area that holds the element, as a finger pulling it down would. */
+export async function pullToRefresh(inside: Element) {
+  let node: Element | null = inside;
+  while (node && !node.props.refreshControl) {
+    node = node.parent;
+  }
+  if (!node) {
+    throw new Error('the element is not inside a scroll area with pull-to-refresh');
+  }
+  const control = node.props.refreshControl as ReactElement<RefreshControlProps>;
+  await act(async () => {
+    control.props.onRefresh?.();
+  });
+}
+
+/** Picks a track in the agenda's select list the way the phone's picker reports a choice. */
+export function chooseTrack(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Open the track list' }));
+  const picker = screen.getByLabelText('Filter Tracks');
+  const items = picker.props.items as { label: string; value: number }[];
+  const index = items.findIndex((item) => item.label === label);
+  if (index < 0) {
+    throw new Error(`the select offers no "${label}"`);
+  }
+  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
+  fireEvent.press(screen.getByText('Done'));
+}
