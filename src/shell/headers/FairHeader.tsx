@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +13,8 @@ import { getImageUrl } from '../utils/imageUrl';
 const ICON_SLOP = 8;
 const LINK_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
 
-export function FairHeader({ canGoBack = false }: { canGoBack?: boolean }) {
+// Screens redraw on every refresh and clock tick; the header only needs to for its own inputs.
+export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canGoBack?: boolean }) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
@@ -103,7 +105,7 @@ export function FairHeader({ canGoBack = false }: { canGoBack?: boolean }) {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },

@@ -1,0 +1,92 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
+import { CONFIGURATION } from '../../backend/configuration';
+import type { EventRecord } from '../../backend/records';
+import { Card } from '../../shell/theme/elements';
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { getImageUrl } from '../../shell/utils/imageUrl';
+import { useAppSelector } from '../../state/store';
+import { DELETE_ICON_SIZE, DELETE_ICON_SLOP, useHomeStyles } from './Home.styles';
+import { startLineOf } from './personalAgenda';
+
+export interface PersonalAgendaCardProps {
+  event: EventRecord;
+  onPress?: () => void;
+  onDelete?: (eventId: number) => void;
+  inProgress?: boolean;
+  /** The instant that the relative phrase and its colour are measured from. */
+  now: number;
+  testID?: string;
+}
+
+const doNothing = () => undefined;
+
+export function PersonalAgendaCard({
+  event,
+  onPress = doNothing,
+  onDelete = doNothing,
+  inProgress = false,
+  now,
+  testID,
+}: PersonalAgendaCardProps) {
+  const theme = useTheme();
+  const styles = useHomeStyles();
+  const fairPicture = useAppSelector((state) => getImageUrl(state.fair.currentFair?.fair_photo));
+  const start = startLineOf(event.start_time, now);
+  const speakers = event.speakers ?? [];
+
+  return (
+    <Card testID={testID} flexDirection="row" style={styles.agendaCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${event.title}, ${start.time} ${start.relative}`}
+        onPress={onPress}
+        style={styles.agendaMain}
+      >
+        <Text numberOfLines={2} style={styles.agendaTitle}>
+          {event.title}
+        </Text>
+        <Text style={styles.agendaTime}>
+          {`${start.time} `}
+          <Text style={{ color: start.passed ? theme.color.secondary : theme.color.primary }}>
+            {start.relative}
+          </Text>
+        </Text>
+        <View style={styles.agendaPictures}>
+          {speakers.length > 0
+            ? speakers.map((speaker) => (
+                <Image
+                  key={`speaker-image-${speaker.id}`}
+                  source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+                  style={styles.agendaPicture}
+                />
+              ))
+            : fairPicture && <Image source={{ uri: fairPicture }} style={styles.agendaPicture} />}
+        </View>
+      </Pressable>
+      <View style={styles.agendaAction}>
+        {inProgress ? (
+          <ActivityIndicator
+            color={theme.color.black}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Removing from my agenda"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove from my agenda"
+            hitSlop={DELETE_ICON_SLOP}
+            onPress={() => onDelete(event.id)}
+          >
+            <MaterialCommunityIcons
+              name="delete"
+              size={DELETE_ICON_SIZE}
+              color={theme.color.secondText}
+            />
+          </Pressable>
+        )}
+      </View>
+    </Card>
+  );
+}

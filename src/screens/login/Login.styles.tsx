@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { Button, ButtonText } from '../../shell/theme/elements';
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+
+// Enlarges the underlined link to a 44-point target without moving it.
+const LINK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export function LoginBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={require('../../assets/img/login-bg.png')}
+      resizeMode="cover"
+      style={styles.full}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** The scrolling area's content: fills the height, its children centred vertically. */
+export const contentStyle = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center' },
+}).content;
+
+export function LoadingSpinner() {
+  const theme = useTheme();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={theme.color.primary}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+export function FairLogo({ uri }: { uri: string | undefined }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      resizeMode="contain"
+      style={{ width: width / 2, height: 150, alignSelf: 'center' }}
+    />
+  );
+}
+
+export function FairName({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={{
+        textAlign: 'center',
+        fontFamily: theme.font.fancy,
+        fontSize: theme.font.veryBig,
+        color: theme.color.text,
+        marginTop: theme.spacing.big,
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function Form({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={{ backgroundColor: theme.color.white, padding: theme.spacing.big }}>
+      {children}
+    </View>
+  );
+}
+
+export function LoginSpinner() {
+  const theme = useTheme();
+  return (
+    <ActivityIndicator
+      size={35}
+      color={theme.color.primary}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Signing in"
+      style={{ alignSelf: 'center', marginTop: theme.spacing.big }}
+    />
+  );
+}
+
+export function LoginButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button marginTop="big" activeOpacity={0.8} accessibilityLabel="Login" onPress={onPress}>
+      <LoginButtonText>Login</LoginButtonText>
+    </Button>
+  );
+}
+
+export function LoginButtonText({ children }: { children: ReactNode }) {
+  return <ButtonText color="loginButtonText">{children}</ButtonText>;
+}
+
+export function ContinueWithoutLogin({ onPress }: Pick<TouchableOpacityProps, 'onPress'>) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Continue Without Login"
+      hitSlop={LINK_SLOP}
+      onPress={onPress}
+      style={{ alignSelf: 'center', marginTop: theme.spacing.big }}
+    >
+      <Text
+        style={{
+          textAlign: 'center',
+          textDecorationLine: 'underline',
+          color: theme.color.secondText,
+          fontFamily: theme.font.medium,
+          fontSize: theme.font.avarage,
+        }}
+      >
+        Continue Without Login
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function ProducersLogoContainer({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.logos,
+        { backgroundColor: theme.color.white, marginBottom: theme.spacing.normal },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function QDNLogo() {
+  const theme = useTheme();
+  return (
+    <Image
+      source={require('../../assets/img/qdn-logo-black.png')}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QDN"
+      resizeMode="contain"
+      style={[styles.qdnLogo, { marginRight: theme.spacing.big }]}
+    />
+  );
+}
+
+export function KelmoraLogo() {
+  const theme = useTheme();
+  return (
+    <Image
+      source={require('../../assets/img/kelmora.png')}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Kelmora"
+      resizeMode="contain"
+      style={[styles.kelmoraLogo, { marginLeft: theme.spacing.big }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  logos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  qdnLogo: { width: 92, height: 32 },
+  kelmoraLogo: { width: 50, height: 32 },
+});

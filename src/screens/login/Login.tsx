@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import isEmail from 'validator/lib/isEmail';
+
+import { useMountedRef } from '../../shell/hooks/useMountedRef';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { FloatingLabelInput, SafeContainer } from '../../shell/theme/elements';
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { getImageUrl } from '../../shell/utils/imageUrl';
+import { showToastError } from '../../shell/utils/toast';
+import { tryLogin } from '../../state/operations/auth';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import {
+  ContinueWithoutLogin,
+  FairLogo,
+  FairName,
+  Form,
+  KelmoraLogo,
+  LoadingSpinner,
+  LoginBackground,
+  LoginButton,
+  LoginSpinner,
+  ProducersLogoContainer,
+  QDNLogo,
+  contentStyle,
+} from './Login.styles';
+import { useLoginStart } from './useLoginStart';
+
+const INVALID_EMAIL_TEXT = 'Please enter a valid email!';
+
+/** The field's error line once editing has ended with this address. */
+function emailFieldError(address: string): string {
+  return isEmail(address) ? '' : INVALID_EMAIL_TEXT;
+}
+
+function useLoginForm() {
+  const dispatch = useAppDispatch();
+  const { goToHome } = useAppNavigation();
+  const theme = useTheme();
+  const mounted = useMountedRef();
+  const fairId = useAppSelector((state) => state.fair.currentFair?.id);
+  const [email, setEmail] = useState('');
+  const [fieldError, setFieldError] = useState('');
+  const [signingIn, setSigningIn] = useState(false);
+
+  const login = async () => {
+    if (email === '') {
+      showToastError('Please provide an email!', theme);
+      return;
+    }
+    if (fieldError !== '') {
+      return;
+    }
+    setSigningIn(true);
+    try {
+      await dispatch(tryLogin({ username: email, fair_id: fairId }));
+    } catch (failure) {
+      if (mounted.current) {
+        showToastError(failure, theme);
+        setSigningIn(false);
+      }
+      return;
+    }
+    if (mounted.current) {
+      goToHome();
+    }
+  };
+
+  return {
+    email,
+    setEmail,
+    fieldError,
+    validate: (address: string) => setFieldError(emailFieldError(address)),
+    signingIn,
+    login,
+    continueWithoutLogin: goToHome,
+  };
+}
+
+export default function Login() {
+  const loading = useLoginStart();
+  const form = useLoginForm();
+  const fair = useAppSelector((state) => state.fair.currentFair);
+
+  return (
+    <LoginBackground>
+      <SafeContainer color="transparent">
+        <KeyboardAwareScrollView enableOnAndroid contentContainerStyle={contentStyle}>
+          {loading ? (
+            <LoadingSpinner />
+          ) : (
+            <>
+              <FairLogo uri={getImageUrl(fair?.fair_photo)} />
+              <FairName>{fair?.name ?? ''}</FairName>
+              <Form>
+                <FloatingLabelInput
+                  label="Email"
+                  accessibilityLabel="Email"
+                  value={form.email}
+                  onChangeText={form.setEmail}
+                  onEndEditing={form.validate}
+                  error={form.fieldError}
+                  tintColor="primary"
+                  errorColor="secondary"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType="email-address"
+                  textContentType="emailAddress"
+                  autoComplete="email"
+                />
+                {form.signingIn ? (
+                  <LoginSpinner />
+                ) : (
+                  <>
+                    <LoginButton onPress={form.login} />
+                    <ContinueWithoutLogin onPress={form.continueWithoutLogin} />
+                  </>
+                )}
+              </Form>
+            </>
+          )}
+        </KeyboardAwareScrollView>
+        <ProducersLogoContainer>
+          <QDNLogo />
+          <KelmoraLogo />
+        </ProducersLogoContainer>
+      </SafeContainer>
+    </LoginBackground>
+  );
+}
