@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 
@@ -23,4 +23,16 @@ export async function signInWithEmail(page: Page, appUrl: string, email: string)
 /** Presses one of the five tab buttons by its label. */
 export async function openTab(page: Page, label: string) {
   await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/**
+ * The elements with this text that a visitor can see and a screen reader can reach. Screens under
+ * the top one of a stack and the screens of other tabs stay in the page, hidden or aria-hidden,
+ * so a plain text query would find them too.
+ */
+export function shown(page: Page, text: string, exact = false): Locator {
+  return page
+    .getByText(text, { exact })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .filter({ visible: true });
 }
