@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { CONFIGURATION } from '../../backend/configuration';
+import type { Speaker } from '../../backend/records';
+import { useSpeakerCardStyles } from './SpeakerCard.styles';
+
+export interface SpeakerCardProps {
+  speaker: Speaker;
+  onPress?: () => void;
+}
+
+export const SpeakerCard = memo(function SpeakerCard({ speaker, onPress }: SpeakerCardProps) {
+  const styles = useSpeakerCardStyles();
+  const fullName = `${speaker.name} ${speaker.surname}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fullName}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Image
+        source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={styles.photo}
+      />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {fullName}
+        </Text>
+        <Text style={styles.jobTitle} numberOfLines={1} ellipsizeMode="tail">
+          {speaker.job_title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { softShadow } from '../../shell/theme/shadow';
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+import type { Theme } from '../../shell/theme/themes';
+
+const LOGO_BOX = 80;
+
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: theme.spacing.small,
+      padding: theme.spacing.normal,
+      borderRadius: theme.border.radius,
+      backgroundColor: theme.color.exhibitorCardBackground,
+      boxShadow: softShadow(theme.color.exhibitorCardShadow, 0.3, 2, 4),
+    },
+    texts: { flex: 1 },
+    name: {
+      color: theme.color.text,
+      fontFamily: theme.font.medium,
+      fontSize: theme.font.normal,
+    },
+    type: {
+      color: theme.color.secondText,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.small,
+      marginTop: theme.spacing.tiny / 2,
+    },
+    description: {
+      color: theme.color.secondText,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.avarage,
+      marginTop: theme.spacing.tiny / 2,
+    },
+    logo: { width: LOGO_BOX, height: LOGO_BOX, marginLeft: theme.spacing.normal },
+  });
+}
+
+export function useExhibitorCardStyles() {
+  const theme = useTheme();
+  return useMemo(() => makeStyles(theme), [theme]);
+}

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { Sponsor } from '../../backend/records';
+import { getImageUrl } from '../../shell/utils/imageUrl';
+import { useExhibitorCardStyles } from './ExhibitorCard.styles';
+
+export interface ExhibitorCardProps {
+  exhibitor: Sponsor;
+  onPress?: () => void;
+}
+
+export const ExhibitorCard = memo(function ExhibitorCard({
+  exhibitor,
+  onPress,
+}: ExhibitorCardProps) {
+  const styles = useExhibitorCardStyles();
+  const logo = getImageUrl(exhibitor.logo);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={exhibitor.name}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{exhibitor.name}</Text>
+        {exhibitor.type ? <Text style={styles.type}>{exhibitor.type}</Text> : null}
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {exhibitor.description}
+        </Text>
+      </View>
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={styles.logo}
+        />
+      ) : null}
+    </Pressable>
+  );
+});

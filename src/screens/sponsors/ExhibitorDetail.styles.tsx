@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+import type { Theme } from '../../shell/theme/themes';
+
+function makeStyles(theme: Theme) {
+  const body = {
+    color: theme.color.text,
+    fontFamily: theme.font.regular,
+    fontSize: theme.font.avarage,
+  };
+  return StyleSheet.create({
+    body: { paddingHorizontal: theme.spacing.normal, paddingBottom: theme.spacing.veryBig },
+    ownerHeading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: theme.spacing.small,
+    },
+    ownerTitle: {
+      ...body,
+      fontFamily: theme.font.medium,
+      fontSize: theme.font.normal,
+      marginLeft: theme.spacing.tiny,
+    },
+    ownerLine: { ...body, marginTop: theme.spacing.small },
+    ownerLabel: { fontFamily: theme.font.medium },
+  });
+}
+
+export function useExhibitorDetailStyles() {
+  const theme = useTheme();
+  return useMemo(() => makeStyles(theme), [theme]);
+}

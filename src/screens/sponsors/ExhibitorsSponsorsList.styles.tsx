@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '../../shell/theme/ThemeWrapper';
+import type { Theme } from '../../shell/theme/themes';
+
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.color.contentBackground },
+    content: { padding: theme.spacing.normal },
+  });
+}
+
+export function useSponsorListStyles() {
+  const theme = useTheme();
+  return useMemo(() => makeStyles(theme), [theme]);
+}

@@ -1,0 +1,100 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { renderApp, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import { pullToRefresh, queryRefreshControl } from '../../../test/support/directory';
+import { defaultTheme } from '../../shell/theme/themes';
+import { tryGetExhibitorList } from '../../state/operations/exhibitors';
+
+let backend: DemoBackend;
+
+beforeEach(async () => {
+  backend = await startBackend();
+});
+afterEach(() => backend.close());
+
+async function openSponsors() {
+  const { store } = await storeFor(backend, { withFair: true });
+  renderApp(store, { tab: 'ExhibitorsTab' });
+}
+
+describe('sponsor list', () => {
+  it('shows the sponsors in the order of the answer and opens one', async () => {
+    backend.data.sponsors.reverse();
+    const names = backend.data.sponsors.map((sponsor) => sponsor.name);
+    await openSponsors();
+
+    await screen.findByRole('button', { name: names[0] });
+    const cards = screen.getAllByRole('button', { name: new RegExp(`^(${names.join('|')})$`) });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(names);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kvarn Bank' }));
+    expect(await screen.findByText('Silver Sponsor')).toBeTruthy();
+  });
+
+  it('says when the backend has no sponsors and can still be pulled', async () => {
+    const sponsors = backend.data.sponsors;
+    await openSponsors();
+    await screen.findByRole('button', { name: 'Fjordline Systems' });
+
+    backend.data.sponsors = [];
+    pullToRefresh();
+    expect(await screen.findByText('No sponsor found!')).toBeTruthy();
+
+    backend.data.sponsors = sponsors;
+    pullToRefresh();
+    expect(await screen.findByRole('button', { name: 'Fjordline Systems' })).toBeTruthy();
+    expect(screen.queryByText('No sponsor found!')).toBeNull();
+  });
+
+  it('keeps the list and tells when a refresh fails', async () => {
+    await openSponsors();
+    await screen.findByRole('button', { name: 'Fjordline Systems' });
+
+    backend.setFault('event/listSponsor/', { status: 503 });
+    pullToRefresh();
+
+    expect(await screen.findByText('Could not update lists!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fjordline Systems' })).toBeTruthy();
+    expect(queryRefreshControl()?.props.refreshing).toBe(false);
+  });
+});
+
+describe('sponsor detail', () => {
+  it.each([
+    ['Fjordline Systems', 'Gold Sponsor', defaultTheme.color.gold],
+    ['Kvarn Bank', 'Silver Sponsor', defaultTheme.color.silver],
+    ['Open Source Nordic', ' Sponsor', defaultTheme.color.primaryDark],
+  ])('labels %s as "%s"', async (name, label, color) => {
+    await openSponsors();
+    fireEvent.press(await screen.findByRole('button', { name }));
+
+    const typeLabel = await screen.findByText(label, {
+      normalizer: getDefaultNormalizer({ trim: false }),
+    });
+    expect(typeLabel).toHaveStyle({ backgroundColor: color });
+  });
+});
+
+describe('exhibitor detail', () => {
+  it.each([
+    ['Kelp Studio', 1, true],
+    ['Loggbok', 3, false],
+  ])(
+    'shows %s with its responsible person only when it has one',
+    async (name, exhibitorId, owned) => {
+      const { store } = await storeFor(backend, { withFair: true });
+      await store.dispatch(tryGetExhibitorList());
+      renderApp(store, {
+        tab: 'ExhibitorsTab',
+        stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
+      });
+
+      expect(await screen.findByText(name)).toBeTruthy();
+      expect(screen.queryByText('Responsible Person') !== null).toBe(owned);
+      if (owned) {
+        expect(screen.getByText('Name: Maja Sørensen')).toBeTruthy();
+        expect(screen.getByText('Email: maja@kelpstudio.example')).toBeTruthy();
+      }
+    },
+  );
+});
