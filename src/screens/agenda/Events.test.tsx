@@ -96,8 +96,9 @@ describe('agenda screen', () => {
     expect(screen.getByText('No event found!')).toBeOnTheScreen();
 
     chooseTrack('All');
-    expect(screen.getByText(OPENING)).toBeOnTheScreen();
-    expect(screen.getByText(DESIGNING)).toBeOnTheScreen();
+    // The later hours of a long agenda draw in the frames after the first.
+    expect(await screen.findByText(OPENING)).toBeOnTheScreen();
+    expect(await screen.findByText(DESIGNING)).toBeOnTheScreen();
     expect(requestLines(backend)).toEqual([]);
   });
 

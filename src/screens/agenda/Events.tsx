@@ -8,6 +8,7 @@ import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import type { AgendaParams } from '../../shell/navigation/routes';
 import { useIsFirstInStack } from '../../shell/navigation/useAppNavigation';
 import { GeneralScrollContainer, HorizontalDivider, NoDataText } from '../../shell/theme/elements';
+import { useProgressiveCount } from '../../shell/hooks/useProgressiveCount';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToastError } from '../../shell/utils/toast';
 import {
@@ -35,6 +36,22 @@ const HourSection = memo(
   (before: EventHourSectionProps, after: EventHourSectionProps) =>
     before.hour === after.hour && sameEvents(before.events, after.events),
 );
+
+// A fair's hundred events make a long page: the first screenful of cards draws at once and the
+// later hours in the frames that follow, so opening the agenda or changing the filter never stalls.
+const FIRST_CARDS = 5;
+const SECTIONS_PER_FRAME = 2;
+
+/** How many of the first sections it takes to show at least `cards` cards. */
+function sectionsHolding(sections: { events: EventRecord[] }[], cards: number): number {
+  let count = 0;
+  let held = 0;
+  while (count < sections.length && held < cards) {
+    held += sections[count].events.length;
+    count += 1;
+  }
+  return Math.max(count, 1);
+}
 
 /** The agenda type of the route: none for the agenda tab, "workshop" or a sub-type otherwise. */
 function useAgendaType(): string | undefined {
@@ -78,6 +95,12 @@ export default function Events() {
     dispatch(tryFetchTrackList()).catch(ignoreFailure);
   }, [dispatch]);
   const { refreshing, refresh } = useAgendaRefresh();
+  const shownSections = useProgressiveCount(
+    hourSections.length,
+    sectionsHolding(hourSections, FIRST_CARDS),
+    SECTIONS_PER_FRAME,
+    filter,
+  );
 
   return (
     <View style={styles.ground}>
@@ -98,13 +121,15 @@ export default function Events() {
           </>
         )}
         {hourSections.length > 0 ? (
-          hourSections.map((section) => (
-            <HourSection
-              key={`event-hour-section-${section.hour}`}
-              hour={section.hour}
-              events={section.events}
-            />
-          ))
+          hourSections
+            .slice(0, shownSections)
+            .map((section) => (
+              <HourSection
+                key={`event-hour-section-${section.hour}`}
+                hour={section.hour}
+                events={section.events}
+              />
+            ))
         ) : (
           <NoDataText style={styles.noData}>No event found!</NoDataText>
         )}
