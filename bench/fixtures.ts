@@ -21,7 +21,7 @@ function speaker(id: number): Speaker {
 export function benchEvents(count: number, now: number): EventRecord[] {
   const events: EventRecord[] = [];
   for (let index = 0; index < count; index += 1) {
-    const start = now + ((index * 37) % (count * 2) - count / 2) * 15 * 60 * 1000;
+    const start = now + (((index * 37) % (count * 2)) - count / 2) * 15 * 60 * 1000;
     events.push({
       id: index + 1,
       title: `Session ${index + 1}: a talk with a reasonably long title`,

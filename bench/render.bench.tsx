@@ -1,0 +1,150 @@
+import { act, render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+
+import { navigationStateAt, startBackend, storeFor, type OpenAt } from '../test/support/app';
+import type { Favorite } from '../src/backend/records';
+import {
+  setEventListActionCreator,
+  setFavoriteListActionCreator,
+} from '../src/state/event.actions';
+import { AppTree } from '../src/shell/AppTree';
+import { componentsDrawnDuring } from './commitCounter';
+import { benchEvents } from './fixtures';
+
+export const RESULTS_FILE = path.join(__dirname, '.results', 'render.json');
+
+const results: Record<string, unknown> = {};
+
+// The store is filled up front; the screens' own loads wait on a backend that never answers,
+// so nothing but the measured change draws.
+async function fairStore(events = benchEvents(100, Date.now())) {
+  const backend = await startBackend();
+  const { store } = await storeFor(backend, {
+    signedInAs: 'bench@example.com',
+    timeout: 60 * 60 * 1000,
+  });
+  backend.setFault(/./, { hang: true });
+  store.dispatch(setEventListActionCreator({ results: events }));
+  const favorites: Favorite[] = events
+    .slice(0, 3)
+    .map((event, index) => ({ id: index + 1, event }));
+  store.dispatch(setFavoriteListActionCreator(favorites));
+  return { backend, store, events };
+}
+
+/** The first draw of a screen, alone and with the whole app around it, in milliseconds. */
+async function firstRender(openAt: OpenAt, screenName: string) {
+  const { backend, store } = await fairStore();
+  const durations: number[] = [];
+  const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
+    if (phase === 'mount') {
+      durations.push(actualDuration);
+    }
+  };
+  let view: ReturnType<typeof render> | undefined;
+  const drawn = await componentsDrawnDuring(() => {
+    view = render(
+      <Profiler id="app" onRender={onRender}>
+        <AppTree store={store} initialNavigationState={navigationStateAt(openAt)} />
+      </Profiler>,
+    );
+  });
+  view?.unmount();
+  await backend.close();
+  if (process.env.BENCH_DETAIL) {
+    const counts: Record<string, number> = {};
+    for (const name of drawn.names) counts[name] = (counts[name] ?? 0) + 1;
+    console.log(
+      JSON.stringify(
+        Object.entries(drawn.durations)
+          .filter(([, ms]) => ms > 1)
+          .map(([n, ms]) => `${n} ${ms.toFixed(1)} x${counts[n]}`),
+      ),
+    );
+  }
+  return { screen: drawn.durations[screenName] ?? NaN, app: durations[0] };
+}
+
+function median(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Lets everything the first draw started (animations, layout, the agenda's later hours drawn
+ * frame by frame) run out, just short of the first clock tick, so only the tick is counted.
+ */
+function settleFrames() {
+  for (let elapsed = 0; elapsed < 29000; elapsed += 100) {
+    act(() => jest.advanceTimersByTime(100));
+  }
+}
+
+function tally({ names }: { names: string[] }) {
+  const counts: Record<string, number> = {};
+  for (const name of names) {
+    counts[name] = (counts[name] ?? 0) + 1;
+  }
+  return { total: names.length, byComponent: counts };
+}
+
+afterAll(() => {
+  writeFileSync(RESULTS_FILE, JSON.stringify(results, null, 2));
+});
+
+it('measures the first render of the agenda and the home screen with 100 events', async () => {
+  // One warm-up render, so module loading and first-use costs are not counted.
+  await firstRender({ tab: 'EventsTab' }, 'Events');
+  const runs = 5;
+  for (const [name, openAt, screenName] of [
+    ['agendaFirstRender', { tab: 'EventsTab' }, 'Events'],
+    ['homeFirstRender', { tab: 'HomeTab' }, 'Home'],
+  ] as const) {
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      samples.push(await firstRender(openAt, screenName));
+    }
+    results[name] = {
+      screenMs: median(samples.map((sample) => sample.screen)),
+      wholeAppMs: median(samples.map((sample) => sample.app)),
+    };
+  }
+});
+
+it('counts the components drawn by one clock tick and by one change of the favourites', async () => {
+  jest.useFakeTimers();
+  const { backend, store, events } = await fairStore();
+  const view = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'HomeTab' })} />,
+  );
+  settleFrames();
+  results.clockTickOnHome = tally(
+    await componentsDrawnDuring(() => {
+      act(() => jest.advanceTimersByTime(1000));
+    }),
+  );
+  view.unmount();
+
+  const agenda = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
+  );
+  settleFrames();
+  results.clockTickOnAgenda = tally(
+    await componentsDrawnDuring(() => {
+      act(() => jest.advanceTimersByTime(1000));
+    }),
+  );
+  results.favoriteChangeOnAgenda = tally(
+    await componentsDrawnDuring(() => {
+      act(() => {
+        const current = store.getState().event.favoriteList;
+        store.dispatch(setFavoriteListActionCreator([...current, { id: 99, event: events[10] }]));
+      });
+    }),
+  );
+  agenda.unmount();
+  jest.useRealTimers();
+  await backend.close();
+});
