@@ -66,8 +66,10 @@ describe('the route tree', () => {
   });
 
   it('closes the settings onto the home tab, whichever tab opened them', async () => {
-    const { store } = await storeFor(demo.backend, { withFair: true });
-    renderApp(store, { tab: 'SpeakersTab' });
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    pressTab('Speakers');
     expect(tab('Speakers').props.accessibilityState).toEqual({ selected: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

@@ -11,12 +11,13 @@ import type { AppStackParamList } from './routes';
 
 // The home screen is three navigators deep; asking for it by this path works from the login
 // screen (which has no tabs yet) as well as from the settings modal, and `pop` walks back to
-// screens that are already open instead of stacking copies of them.
-const HOME_PATH = {
+// screens that are already open instead of stacking copies of them. Each request needs its own
+// object: a navigator follows nested parameters only once per object.
+const homePath = () => ({
   screen: 'MainTabs',
   pop: true,
   params: { screen: 'HomeTab', pop: true, params: { screen: 'Home', pop: true } },
-};
+});
 
 export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
 
@@ -25,8 +26,7 @@ export function useAppNavigation() {
   const navigation = useNavigation<AppNavigation>();
   return useMemo(
     () => ({
-      goToHome: () =>
-        navigation.dispatch(CommonActions.navigate('Main', HOME_PATH)),
+      goToHome: () => navigation.dispatch(CommonActions.navigate('Main', homePath())),
       goToLogin: () => navigation.dispatch(CommonActions.navigate('Login')),
       goToSettings: () => navigation.dispatch(CommonActions.navigate('Settings')),
       openEventDetail: (eventId: number) => navigation.navigate('EventDetail', { eventId }),
