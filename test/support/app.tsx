@@ -123,3 +123,11 @@ export function renderApp(store: AppStore, openAt?: OpenAt) {
 export function requestLines(backend: DemoBackend): string[] {
   return backend.requests.map((request) => `${request.method} ${request.path}`);
 }
+
+/**
+ * Matches an accessible name that begins with the given text: a card is named by all the text
+ * it shows, title first.
+ */
+export function nameStarting(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Closable, eventAt, glyphOf, renderInStack } from '../../../test/support/agenda';
-import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
@@ -89,7 +89,7 @@ describe('EventCard texts', () => {
     });
     await showCard(store, event);
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Standup, ${line.trim()}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameStarting('Standup') })).toBeOnTheScreen();
   });
 
   it('tells the start relative to now on request', async () => {
@@ -118,7 +118,7 @@ describe('EventCard press', () => {
     if (subType) {
       expect(await screen.findByText(glyphOf('arrow-right'))).toBeOnTheScreen();
     }
-    const card = screen.getByRole('button', { name: new RegExp(`^${PANEL}`) });
+    const card = screen.getByRole('button', { name: nameStarting(PANEL) });
     expect(card).toBeDisabled();
     fireEvent.press(card);
     expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();

@@ -83,18 +83,10 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[event.title, timeLine.trim(), phrase].filter(Boolean).join(', ')}
         disabled={!onPress}
         onPress={press}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        {event.track ? (
-          <View style={styles.trackTag}>
-            <Text numberOfLines={1} style={styles.trackText}>
-              {maxCharacterText(event.track.name, TRACK_NAME_MAX)}
-            </Text>
-          </View>
-        ) : null}
         <View style={styles.picture}>
           {isClockEvent(event.type) ? (
             <OtherEventIcon name="clock-outline" size={36} color={theme.color.otherEventIcon} />
@@ -129,6 +121,14 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
             ) : null}
           </View>
         </View>
+        {/* Drawn over the card's corner; last, so that a screen reader reads the title first. */}
+        {event.track ? (
+          <View style={styles.trackTag}>
+            <Text numberOfLines={1} style={styles.trackText}>
+              {maxCharacterText(event.track.name, TRACK_NAME_MAX)}
+            </Text>
+          </View>
+        ) : null}
       </Pressable>
       {hasSubTypes ? (
         <SubTypeSheet

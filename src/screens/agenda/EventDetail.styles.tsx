@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
-import type { Theme } from '../../shell/theme/themes';
+import { defaultTheme, type Theme } from '../../shell/theme/themes';
+import { MIN_TOUCH_TARGET, textLinkSlop } from '../../shell/theme/touchTarget';
 import { perTheme } from './EventCard.styles';
 
 export const DETAIL_ICON_SIZE = 20;
 
 // Links are one line of text; the slop lifts them to a 44-point target without moving the text.
-export const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+export const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 function makeStyles(theme: Theme) {
   const body = {
@@ -43,6 +44,8 @@ function makeStyles(theme: Theme) {
       marginLeft: theme.spacing.tiny,
       flexShrink: 1,
     },
+    // The switch is drawn smaller than a finger on some platforms; its box is not.
+    switchTarget: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
     link: {
       ...body,
       fontFamily: theme.font.medium,

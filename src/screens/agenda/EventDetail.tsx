@@ -31,7 +31,12 @@ import {
   tryUnFavoriteEvent,
 } from '../../state/operations/events';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { DETAIL_ICON_SIZE, IconLabel, LINK_SLOP, useEventDetailStyles } from './EventDetail.styles';
+import {
+  DETAIL_ICON_SIZE,
+  IconLabel,
+  LINK_TARGET,
+  useEventDetailStyles,
+} from './EventDetail.styles';
 import { firstTypePart, isOtherKind } from './eventType';
 import { ParticipantCard } from './ParticipantCard';
 
@@ -176,8 +181,8 @@ function LoginLink({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Login"
-      hitSlop={LINK_SLOP}
       onPress={onPress}
+      style={LINK_TARGET}
     >
       <Text style={styles.link}>Login</Text>
     </Pressable>
@@ -219,6 +224,7 @@ function GoingCard({
             value={isFavorite}
             onValueChange={onToggle}
             trackColor={{ true: theme.color.primary }}
+            style={styles.switchTarget}
           />
         </View>
       ) : (
@@ -238,12 +244,7 @@ const SpeakerRow = memo(function SpeakerRow({
   const styles = useEventDetailStyles();
   const fullName = `${speaker.name} ${speaker.surname}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={fullName}
-      onPress={() => onOpen(speaker.id)}
-      style={styles.speaker}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(speaker.id)} style={styles.speaker}>
       <SpeakerImg source={{ uri: CONFIGURATION.API_URL + speaker.photo }} />
       <View style={styles.speakerText}>
         <Text style={styles.text}>{fullName}</Text>

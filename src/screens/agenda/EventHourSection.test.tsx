@@ -32,9 +32,9 @@ describe('EventHourSection', () => {
     renderInStack(store, <EventHourSection hour={start.getHours()} events={events} />);
     await screen.findByText('Second in time');
 
-    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      expect.stringMatching(/^Second in time, /),
-      expect.stringMatching(/^First in time, /),
+    expect(screen.getAllByText(/in time$/).map((title) => title.props.children)).toEqual([
+      'Second in time',
+      'First in time',
     ]);
     expect(screen.queryByText('in 2 hours')).toBeNull();
     fireEvent.press(screen.getByText('First in time'));

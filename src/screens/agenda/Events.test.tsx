@@ -73,7 +73,7 @@ describe('agenda screen', () => {
   `('$place lists what it should', async ({ openAt, shown, hidden, filterRow, back }) => {
     await openAgenda(openAt);
 
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     if (hidden) {
       expect(screen.queryByText(hidden)).toBeNull();
     }

@@ -3,12 +3,18 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import type { Theme } from '../../shell/theme/themes';
+import { MIN_TOUCH_TARGET } from '../../shell/theme/touchTarget';
 
 /** The round speaker and fair pictures on a personal agenda card. */
 export const AGENDA_PICTURE_SIZE = 24;
-/** The delete glyph; its slop below makes the press target 44 points. */
+/** The delete glyph, drawn in the middle of a 44-point press target. */
 export const DELETE_ICON_SIZE = 24;
-export const DELETE_ICON_SLOP = (44 - DELETE_ICON_SIZE) / 2;
+export const DELETE_TARGET = {
+  width: MIN_TOUCH_TARGET,
+  height: MIN_TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 function homeStyles(theme: Theme) {
   return StyleSheet.create({
@@ -36,9 +42,10 @@ function homeStyles(theme: Theme) {
       marginRight: theme.spacing.tiny / 2,
     },
     agendaAction: {
-      width: DELETE_ICON_SIZE,
       alignItems: 'center',
-      marginLeft: theme.spacing.small,
+      justifyContent: 'center',
+      // The target is wider than the glyph; the glyph keeps its distance from the text.
+      marginLeft: theme.spacing.small - (MIN_TOUCH_TARGET - DELETE_ICON_SIZE) / 2,
     },
 
     paragraph: {

@@ -14,7 +14,6 @@ import {
   startLineOf,
 } from './personalAgenda';
 
-
 const EVENT_LIST_REQUEST = 'GET event/listEvent/9/?limit=100';
 const FAVORITES_REQUEST = 'GET favourite/listEvent/9/';
 // Anna goes to the panel and, earlier the same day, to the zero-trust talk.

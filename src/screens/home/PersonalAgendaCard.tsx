@@ -7,7 +7,7 @@ import { Card } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { getImageUrl } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
-import { DELETE_ICON_SIZE, DELETE_ICON_SLOP, useHomeStyles } from './Home.styles';
+import { DELETE_ICON_SIZE, DELETE_TARGET, useHomeStyles } from './Home.styles';
 import { startLineOf } from './personalAgenda';
 
 export interface PersonalAgendaCardProps {
@@ -38,12 +38,7 @@ export function PersonalAgendaCard({
 
   return (
     <Card testID={testID} flexDirection="row" style={styles.agendaCard}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${event.title}, ${start.time} ${start.relative}`}
-        onPress={onPress}
-        style={styles.agendaMain}
-      >
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.agendaMain}>
         <Text numberOfLines={2} style={styles.agendaTitle}>
           {event.title}
         </Text>
@@ -76,8 +71,8 @@ export function PersonalAgendaCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Remove from my agenda"
-            hitSlop={DELETE_ICON_SLOP}
             onPress={() => onDelete(event.id)}
+            style={DELETE_TARGET}
           >
             <MaterialCommunityIcons
               name="delete"

@@ -13,9 +13,10 @@ import {
 
 import { Button, ButtonText } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { defaultTheme } from '../../shell/theme/themes';
+import { textLinkSlop } from '../../shell/theme/touchTarget';
 
-// Enlarges the underlined link to a 44-point target without moving it.
-const LINK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 export function LoginBackground({ children }: { children: ReactNode }) {
   return (
@@ -115,9 +116,11 @@ export function ContinueWithoutLogin({ onPress }: Pick<TouchableOpacityProps, 'o
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Continue Without Login"
-      hitSlop={LINK_SLOP}
       onPress={onPress}
-      style={{ alignSelf: 'center', marginTop: theme.spacing.big }}
+      style={[
+        LINK_TARGET,
+        { alignSelf: 'center', marginTop: theme.spacing.big - LINK_TARGET.paddingVertical },
+      ]}
     >
       <Text
         style={{

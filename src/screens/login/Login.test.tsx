@@ -7,7 +7,6 @@ import { renderApp, requestLines, storeFor } from '../../../test/support/app';
 import { pause, demoBackendPerTest } from '../../../test/support/wholeApp';
 import { LOGIN_START_WAIT_MS } from './useLoginStart';
 
-
 const FAIR_REQUEST = 'GET /fair/retrievefair/9/';
 const PROFILE_REQUEST = 'GET auth/profile/9/';
 const LOGIN_REQUEST = 'POST auth/login/';

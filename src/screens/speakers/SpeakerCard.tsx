@@ -14,13 +14,7 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker, onPress }: Speak
   const styles = useSpeakerCardStyles();
   const fullName = `${speaker.name} ${speaker.surname}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={fullName}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.card}>
       <Image
         source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
         resizeMode="cover"

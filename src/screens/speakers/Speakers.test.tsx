@@ -6,6 +6,7 @@ import {
   startBackend,
   storeFor,
   type DemoBackend,
+  nameStarting,
 } from '../../../test/support/app';
 import { queryRefreshControl } from '../../../test/support/directory';
 import { tryFetchEventList } from '../../state/operations/events';
@@ -30,12 +31,12 @@ describe('speaker grid', () => {
     const { store } = await storeFor(backend, { withFair: true });
     renderApp(store, { tab: 'SpeakersTab' });
 
-    await screen.findByRole('button', { name: 'Elin Strand' });
+    await screen.findByRole('button', { name: nameStarting('Elin Strand') });
     const names = backend.data.speakers.map((speaker) => `${speaker.name} ${speaker.surname}`);
-    const cards = screen.getAllByRole('button', { name: new RegExp(`^(${names.join('|')})$`) });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(names);
+    const shownNames = screen.getAllByText(new RegExp(`^(${names.join('|')})$`));
+    expect(shownNames.map((name) => name.props.children)).toEqual(names);
 
-    fireEvent.press(screen.getByRole('button', { name: INGRID }));
+    fireEvent.press(screen.getByRole('button', { name: nameStarting(INGRID) }));
     expect(await screen.findByText(INGRID_STORY)).toBeTruthy();
   });
 

@@ -17,13 +17,7 @@ export const ExhibitorCard = memo(function ExhibitorCard({
   const styles = useExhibitorCardStyles();
   const logo = getImageUrl(exhibitor.logo);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={exhibitor.name}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.name}>{exhibitor.name}</Text>
         {exhibitor.type ? <Text style={styles.type}>{exhibitor.type}</Text> : null}

@@ -1,6 +1,12 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderApp, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import {
+  renderApp,
+  startBackend,
+  storeFor,
+  type DemoBackend,
+  nameStarting,
+} from '../../../test/support/app';
 import { pullToRefresh, queryRefreshControl } from '../../../test/support/directory';
 import { defaultTheme } from '../../shell/theme/themes';
 import { tryGetExhibitorList } from '../../state/operations/exhibitors';
@@ -23,18 +29,18 @@ describe('sponsor list', () => {
     const names = backend.data.sponsors.map((sponsor) => sponsor.name);
     await openSponsors();
 
-    await screen.findByRole('button', { name: names[0] });
-    const cards = screen.getAllByRole('button', { name: new RegExp(`^(${names.join('|')})$`) });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(names);
+    await screen.findByRole('button', { name: nameStarting(names[0]) });
+    const shownNames = screen.getAllByText(new RegExp(`^(${names.join('|')})$`));
+    expect(shownNames.map((name) => name.props.children)).toEqual(names);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kvarn Bank' }));
+    fireEvent.press(screen.getByRole('button', { name: nameStarting('Kvarn Bank') }));
     expect(await screen.findByText('Silver Sponsor')).toBeTruthy();
   });
 
   it('says when the backend has no sponsors and can still be pulled', async () => {
     const sponsors = backend.data.sponsors;
     await openSponsors();
-    await screen.findByRole('button', { name: 'Fjordline Systems' });
+    await screen.findByRole('button', { name: nameStarting('Fjordline Systems') });
 
     backend.data.sponsors = [];
     pullToRefresh();
@@ -42,19 +48,21 @@ describe('sponsor list', () => {
 
     backend.data.sponsors = sponsors;
     pullToRefresh();
-    expect(await screen.findByRole('button', { name: 'Fjordline Systems' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: nameStarting('Fjordline Systems') }),
+    ).toBeTruthy();
     expect(screen.queryByText('No sponsor found!')).toBeNull();
   });
 
   it('keeps the list and tells when a refresh fails', async () => {
     await openSponsors();
-    await screen.findByRole('button', { name: 'Fjordline Systems' });
+    await screen.findByRole('button', { name: nameStarting('Fjordline Systems') });
 
     backend.setFault('event/listSponsor/', { status: 503 });
     pullToRefresh();
 
     expect(await screen.findByText('Could not update lists!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Fjordline Systems' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameStarting('Fjordline Systems') })).toBeTruthy();
     expect(queryRefreshControl()?.props.refreshing).toBe(false);
   });
 });

@@ -7,11 +7,13 @@ import { useAppSelector } from '../../state/store';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { softShadow } from '../theme/shadow';
 import { useTheme } from '../theme/ThemeWrapper';
+import { defaultTheme } from '../theme/themes';
+import { textLinkSlop, touchSlop } from '../theme/touchTarget';
 import { getImageUrl } from '../utils/imageUrl';
 
-// The icons are drawn at 28; the slop makes each a 44-point target without changing the look.
-const ICON_SLOP = 8;
-const LINK_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+const ICON_SIZE = 28;
+const ICON_TARGET = touchSlop(ICON_SIZE);
+const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 // Screens redraw on every refresh and clock tick; the header only needs to for its own inputs.
 export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canGoBack?: boolean }) {
@@ -43,11 +45,17 @@ export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canG
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Go back"
-              hitSlop={ICON_SLOP}
               onPress={navigation.goBack}
-              style={{ marginRight: theme.spacing.tiny }}
+              style={[
+                ICON_TARGET,
+                { marginRight: theme.spacing.tiny - ICON_TARGET.paddingHorizontal },
+              ]}
             >
-              <MaterialCommunityIcons name="arrow-left" size={28} color={theme.color.headerIcon} />
+              <MaterialCommunityIcons
+                name="arrow-left"
+                size={ICON_SIZE}
+                color={theme.color.headerIcon}
+              />
             </Pressable>
           ) : null}
           <Image
@@ -77,9 +85,14 @@ export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canG
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Login"
-              hitSlop={LINK_SLOP}
               onPress={navigation.goToLogin}
-              style={{ marginLeft: theme.spacing.big, marginRight: theme.spacing.normal }}
+              style={[
+                LINK_TARGET,
+                {
+                  marginLeft: theme.spacing.big - LINK_TARGET.paddingHorizontal,
+                  marginRight: theme.spacing.normal - LINK_TARGET.paddingHorizontal,
+                },
+              ]}
             >
               <Text
                 style={{
@@ -96,10 +109,10 @@ export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canG
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Settings"
-            hitSlop={ICON_SLOP}
             onPress={navigation.goToSettings}
+            style={ICON_TARGET}
           >
-            <MaterialCommunityIcons name="cog" size={28} color={theme.color.headerIcon} />
+            <MaterialCommunityIcons name="cog" size={ICON_SIZE} color={theme.color.headerIcon} />
           </Pressable>
         </View>
       </View>

@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useTheme } from '../theme/ThemeWrapper';
+import { MIN_TOUCH_TARGET, touchSlop } from '../theme/touchTarget';
+
+const ICON_SIZE = 35;
+const ICON_TARGET = touchSlop(ICON_SIZE);
 
 export interface GoBackHeaderProps {
   isModal?: boolean;
@@ -19,12 +23,12 @@ export function GoBackHeader({ isModal = false, title = '', goBackFunc }: GoBack
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isModal ? 'Close' : 'Go back'}
-        hitSlop={5}
         onPress={goBackFunc ?? navigation.goBack}
+        style={ICON_TARGET}
       >
         <MaterialCommunityIcons
           name={isModal ? 'chevron-down' : 'keyboard-backspace'}
-          size={35}
+          size={ICON_SIZE}
           color={theme.color.goBackIcon}
         />
       </Pressable>
@@ -42,6 +46,7 @@ export function GoBackHeader({ isModal = false, title = '', goBackFunc }: GoBack
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Tall enough to hold the icon's whole touch target.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   title: { flex: 1, textAlign: 'center' },
 });
