@@ -38,7 +38,7 @@ test('a visitor goes to an event, finds it in the personal agenda and removes it
     assert.match(created?.authorization ?? '', /^JWT \S+/);
 
     await page.getByRole('button', { name: 'Go back', exact: true }).click();
-    const card = page.getByRole('button', { name: new RegExp(`^${EVENT}, `) });
+    const card = page.getByRole('button', { name: new RegExp(`^${EVENT} `) });
     await expect(
       shown(page, "You selected to go to this event/s. You'll get notified for this event/s"),
     ).toBeVisible();
