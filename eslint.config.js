@@ -4,6 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'e2e/.dist-web/*',
+      'bench/.results/*',
+      'coverage/*',
+    ],
+  },
+  {
+    // The journeys, the bench and the demo backend run in Node, where the environment is read at
+    // run time rather than inlined into a bundle.
+    files: ['e2e/**', 'bench/**', 'demo-backend/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
 ]);
