@@ -2,7 +2,6 @@
 // first renders and redraw counts in Jest, the bundle sizes, and start-up times in Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/freePort';
 import { serveDirectory } from '../e2e/support/staticServer';
 import { benchDerivation } from './derivation';
 
@@ -21,17 +21,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function largestFile(folder: string, extension: string): number {

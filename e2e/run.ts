@@ -2,24 +2,14 @@
 // a time; each journey file starts the demo backend itself, on the address the bundle was built with.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+
+import { freePort } from './support/freePort';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'e2e', '.dist-web');
 // The backend address is baked into the bundle, so a reused bundle brings its port along.
 const portFile = path.join(distDir, 'backend-port');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });

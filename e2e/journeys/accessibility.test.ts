@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings, smallTouchTargets, type Finding } from '../support/accessibility';
 import { openTab, shown } from '../support/app';
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
 const EMAIL = 'sofie.berg@example.com';
 
-let session: Session;
 // The brand palette (white on the primary green #82bf3b, white on the sponsor tier colours) is
 // fixed by the design and falls short of the contrast ratio axe asks for; those findings are
 // reported, not failed, until the palette changes.
@@ -19,14 +18,7 @@ const BRAND_PALETTE_RULE = 'color-contrast';
 const report: Record<string, { axe: Finding[]; small: string[] }> = {};
 const contrast: string[] = [];
 
-before(async () => {
-  session = await openSession();
-  session.secrets.push(EMAIL);
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile({}, [EMAIL]);
 
 async function check(page: Page, screen: string) {
   // Toasts come and go on their own; the scan looks at the screen itself.
@@ -42,6 +34,7 @@ async function check(page: Page, screen: string) {
 }
 
 test('every main screen passes the axe scan and offers 44 × 44 touch targets', async () => {
+  const { session } = current;
   await journey(session, 'accessibility', async (page) => {
     await page.goto(session.app.url);
     await expect(page.getByLabel('Email', { exact: true })).toBeVisible();

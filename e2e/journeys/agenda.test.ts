@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { continueAsGuest, openTab, shown } from '../support/app';
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
 const WITHOUT_TRACK = 'Panel: The future of the European cloud';
 const DESIGN_TALK = 'Designing for trust';
@@ -11,17 +11,10 @@ const CLOUD_TALK = 'Kubernetes without the tears';
 const WORKSHOP = 'Workshop: Figma to code in one afternoon';
 const WORKSHOP_GROUP = 'Afternoon workshops';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile();
 
 test('the agenda filters by track, the workshops tab and a sub-type open typed agendas', async () => {
+  const { session } = current;
   await journey(session, 'agenda', async (page) => {
     await continueAsGuest(page, session.app.url);
 

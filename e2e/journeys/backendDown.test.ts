@@ -1,19 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession({ withoutBackend: true });
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile({ withoutBackend: true });
 
 test('a backend that is down at start leaves the spinner with "Could not fetch fair!"', async () => {
+  const { session } = current;
   await journey(session, 'backend-down', async (page) => {
     await page.goto(session.app.url);
     await expect(page.getByText('Could not fetch fair!')).toBeVisible();

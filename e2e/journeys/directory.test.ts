@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { continueAsGuest, openTab, shown } from '../support/app';
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile();
 
 test('the speakers grid opens a speaker, the sponsor list opens a sponsor', async () => {
+  const { session } = current;
   await journey(session, 'directory', async (page) => {
     const backend = session.backend!;
     await continueAsGuest(page, session.app.url);

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { shown, signInWithEmail } from '../support/app';
 import { eventually, expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
 const EMAIL = 'lars.holm@example.com';
 const EVENT = 'Serverless cost traps';
 const EVENT_ID = 17;
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-  session.secrets.push(EMAIL);
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile({}, [EMAIL]);
 
 test('a visitor goes to an event, finds it in the personal agenda and removes it there', async () => {
+  const { session } = current;
   await journey(session, 'going-to-event', async (page) => {
     const backend = session.backend!;
     await signInWithEmail(page, session.app.url, EMAIL);

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { continueAsGuest } from '../support/app';
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile();
 
 test('a first start as a guest shows the home page with the next three events', async () => {
+  const { session } = current;
   await journey(session, 'guest-home', async (page) => {
     await continueAsGuest(page, session.app.url);
     const backend = session.backend!;

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { shown, signInWithEmail } from '../support/app';
 import { expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
 const EMAIL = 'mette.lund@example.com';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-  session.secrets.push(EMAIL);
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile({}, [EMAIL]);
 
 test('the settings open the FAQ and the about page, and sign the visitor out', async () => {
+  const { session } = current;
   await journey(session, 'settings', async (page) => {
     const backend = session.backend!;
     await signInWithEmail(page, session.app.url, EMAIL);

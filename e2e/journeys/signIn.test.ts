@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { signInWithEmail } from '../support/app';
 import { eventually, expect } from '../support/expect';
-import { journey, openSession, type Session } from '../support/session';
+import { journey, sessionForFile } from '../support/session';
 
 const EMAIL = 'ingrid.dahl@example.com';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-  session.secrets.push(EMAIL);
-});
-
-after(async () => {
-  await session.close();
-});
+const current = sessionForFile({}, [EMAIL]);
 
 test('a visitor signs in by e-mail and stays signed in after a reload', async () => {
+  const { session } = current;
   await journey(session, 'sign-in', async (page) => {
     const backend = session.backend!;
     await signInWithEmail(page, session.app.url, EMAIL);

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -119,4 +120,20 @@ export async function journey(
   if (violations.length > 0) {
     throw new Error(`The page wrote to the console what it must not:\n${violations.join('\n')}`);
   }
+}
+
+/**
+ * Opens one session for the journeys of a file and closes it after them; the texts given are
+ * secrets the console must never show.
+ */
+export function sessionForFile(options: SessionOptions = {}, secrets: string[] = []) {
+  const holder = {} as { session: Session };
+  before(async () => {
+    holder.session = await openSession(options);
+    holder.session.secrets.push(...secrets);
+  });
+  after(async () => {
+    await holder.session.close();
+  });
+  return holder;
 }
