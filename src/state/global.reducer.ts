@@ -40,10 +40,11 @@ export function globalReducer(
     case CHANGE_SEND_NOTIFICATIONS_ACTION_TYPE:
       return { ...state, sendNotification: action.payload };
     case SET_STATUS_BAR_ACTION_TYPE:
+      // An update function never fails, also when an action comes without its payload.
       return {
         ...state,
-        statusBarStyle: action.payload.statusBarStyle,
-        statusBarBackground: action.payload.statusBarBackground,
+        statusBarStyle: action.payload?.statusBarStyle,
+        statusBarBackground: action.payload?.statusBarBackground,
       };
     default:
       return state;

@@ -30,6 +30,7 @@ import {
   tryFetchPeopleThatFavoriteEvent,
   tryUnFavoriteEvent,
 } from '../../state/operations/events';
+import { listOf } from '../../state/lists';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
   DETAIL_ICON_SIZE,
@@ -133,6 +134,7 @@ export default function EventDetail() {
     return null;
   }
   const kind = firstTypePart(event.type);
+  const speakers = listOf<Speaker>(event.speakers);
   const other = isOtherKind(event.type);
 
   return (
@@ -156,8 +158,8 @@ export default function EventDetail() {
             onLogin={navigation.goToLogin}
           />
         )}
-        {event.speakers?.length ? (
-          <SpeakersCard speakers={event.speakers} onOpen={navigation.openSpeakerDetail} />
+        {speakers.length > 0 ? (
+          <SpeakersCard speakers={speakers} onOpen={navigation.openSpeakerDetail} />
         ) : null}
         {event.location ? (
           <IconLabel icon="map-marker" label="Location :" value={event.location} loose />

@@ -1,6 +1,6 @@
 /** The kind of an event: the text before the first "-" of its type, or the whole type. */
-export function firstTypePart(type: string | null | undefined): string {
-  if (!type) {
+export function firstTypePart(type: unknown): string {
+  if (typeof type !== 'string' || !type) {
     return '';
   }
   const dash = type.indexOf('-');
@@ -11,8 +11,8 @@ export function firstTypePart(type: string | null | undefined): string {
  * Whether the event is a break, a meal or the like ("keynote-other"): nobody signs up for those,
  * so they offer no going switch and no participants.
  */
-export function isOtherKind(type: string | null | undefined): boolean {
-  if (!type) {
+export function isOtherKind(type: unknown): boolean {
+  if (typeof type !== 'string' || !type) {
     return false;
   }
   const second = type.split('-')[1];

@@ -2,10 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { CONFIGURATION } from '../../backend/configuration';
-import type { EventRecord } from '../../backend/records';
+import type { EventRecord, Speaker } from '../../backend/records';
 import { Card } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { getImageUrl } from '../../shell/utils/imageUrl';
+import { listOf } from '../../state/lists';
 import { useAppSelector } from '../../state/store';
 import { DELETE_ICON_SIZE, DELETE_TARGET, useHomeStyles } from './Home.styles';
 import { startLineOf } from './personalAgenda';
@@ -34,7 +35,7 @@ export function PersonalAgendaCard({
   const styles = useHomeStyles();
   const fairPicture = useAppSelector((state) => getImageUrl(state.fair.currentFair?.fair_photo));
   const start = startLineOf(event.start_time, now);
-  const speakers = event.speakers ?? [];
+  const speakers = listOf<Speaker>(event.speakers);
 
   return (
     <Card testID={testID} flexDirection="row" style={styles.agendaCard}>

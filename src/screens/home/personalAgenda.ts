@@ -18,8 +18,10 @@ export function agendaInfoText(loggedIn: boolean, favoriteCount: number): string
  * Earliest start first; favourites that start at the same instant keep their list order. A start
  * that cannot be read sorts last, so one broken record does not push the real agenda down.
  */
+/** Favourites without a readable event cannot be drawn or opened; they are left out. */
 export function sortFavoritesByStart(favorites: Favorite[]): Favorite[] {
   return favorites
+    .filter((favorite) => typeof favorite.event === 'object' && favorite.event !== null)
     .map((favorite) => {
       const instant = instantOf(favorite.event?.start_time);
       return { favorite, instant: Number.isNaN(instant) ? Infinity : instant };

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type AccessibilityState } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
@@ -7,6 +7,7 @@ import type { FaqEntry } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { GeneralScrollContainer, PageTitle, SafeContainer } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { listOf } from '../../state/lists';
 import { useAppSelector } from '../../state/store';
 import { useFaqStyles } from './FAQ.styles';
 
@@ -80,7 +81,8 @@ const renderContent = (entry: FaqEntry, _index: number, isActive: boolean) => (
 
 export default function FAQ() {
   const styles = useFaqStyles();
-  const faq = useAppSelector((state) => state.fair.currentFair?.faq);
+  const rawFaq = useAppSelector((state) => state.fair.currentFair?.faq);
+  const faq = useMemo(() => listOf<FaqEntry>(rawFaq), [rawFaq]);
   const [activeSections, setActiveSections] = useState<number[]>([]);
 
   return (
@@ -88,7 +90,7 @@ export default function FAQ() {
       <GoBackHeader />
       <GeneralScrollContainer color="containerBackground" contentContainerStyle={styles.content}>
         <PageTitle marginTop>FAQ</PageTitle>
-        {faq && faq.length > 0 ? (
+        {faq.length > 0 ? (
           <Accordion
             sections={faq}
             activeSections={activeSections}

@@ -16,7 +16,16 @@ export function instantOf(dateTime: unknown): number {
 /** A date-time in the phone's local time by a pattern ("H:mm", "ddd HH:mm", "dddd, Do MMM"). */
 export function formatDateTime(dateTime: unknown, pattern: string): string {
   const instant = instantOf(dateTime);
-  return Number.isNaN(instant) ? '' : dayjs(instant).format(pattern);
+  if (Number.isNaN(instant)) {
+    return '';
+  }
+  try {
+    return dayjs(instant).format(pattern);
+  } catch {
+    // Week, week-year and zone-name tokens need plugins that the app does not load; dayjs throws
+    // on them instead of leaving them as written.
+    return '';
+  }
 }
 
 /** "in 2 hours", "5 minutes ago": the start told relative to now. */

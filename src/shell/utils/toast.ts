@@ -17,6 +17,16 @@ export function showToast(message: string, theme?: ToastTheme): void {
   });
 }
 
+// A decoded body may hold records whose fields shadow `toString` or `valueOf`, which `String`
+// cannot convert.
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return FALLBACK_ERROR_TEXT;
+  }
+}
+
 /**
  * One line of text for any failure value. An error's own message is never shown: it is written
  * for developers (time-outs, 5xx answers), not for visitors.
@@ -32,7 +42,7 @@ export function toastErrorText(failure: unknown): string {
     'messages' in failure &&
     failure.messages
   ) {
-    return String(failure.messages);
+    return textOf(failure.messages);
   }
   if (typeof failure === 'string') {
     return failure;
