@@ -8,6 +8,7 @@ import { TOKEN_STORAGE_KEY } from '../../src/backend/ApiClient';
 import type { AppStore } from '../../src/state/store';
 import { renderApp, startBackend, storeFor, type DemoBackend, type OpenAt } from '../support/app';
 import type { MemoryStorage } from '../support/memoryStorage';
+import { pullToRefresh } from '../support/screen';
 
 const ANNA = 'anna.berg@fjordline.example';
 const REFUSAL = 'Fair closed for today';
@@ -197,14 +198,6 @@ async function loaded(reload: { open: Reload['open'] }, timeout?: number) {
   await settle();
   toasts.mockClear();
   return store;
-}
-
-/** Pulls the list of the screen on top, the last one drawn when screens are stacked. */
-async function pullToRefresh() {
-  const controls = screen.UNSAFE_getAllByType(RefreshControl);
-  await act(async () => {
-    controls[controls.length - 1].props.onRefresh();
-  });
 }
 
 function expectNoSpinner() {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -9,7 +8,6 @@ import { Provider } from 'react-redux';
 
 import type { EventRecord } from '../../src/backend/records';
 import type { AgendaParams, EventDetailParams } from '../../src/shell/navigation/routes';
-import type { IconName } from '../../src/shell/theme/elements';
 import { ThemeWrapper } from '../../src/shell/theme/ThemeWrapper';
 import { ToastHost } from '../../src/shell/ToastHost';
 import type { AppStore } from '../../src/state/store';
@@ -29,12 +27,6 @@ export function eventAt(
     speakers: [],
     ...fields,
   };
-}
-
-/** What an icon draws: its font glyph. */
-export function glyphOf(name: IconName): string {
-  const glyph = MaterialCommunityIcons.glyphMap[name];
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }
 
 type StackParamList = {

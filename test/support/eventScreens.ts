@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
 
 import { tryFetchEventList } from '../../src/state/operations/events';
 import { storeFor, type DemoBackend, type OpenAt } from './app';
-
-type Element = ReturnType<typeof screen.getByText>;
 
 /** A store with the fair and the backend's event list in it, and a clean request record. */
 export async function storeWithEvents(backend: DemoBackend, signedInAs?: string) {
@@ -30,21 +26,6 @@ export async function settle(backend: DemoBackend, quietMs = 150) {
     seen = backend.requests.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
   }
-}
-
-/** Pulls the scroll area that holds the element, as a finger pulling it down would. */
-export async function pullToRefresh(inside: Element) {
-  let node: Element | null = inside;
-  while (node && !node.props.refreshControl) {
-    node = node.parent;
-  }
-  if (!node) {
-    throw new Error('the element is not inside a scroll area with pull-to-refresh');
-  }
-  const control = node.props.refreshControl as ReactElement<RefreshControlProps>;
-  await act(async () => {
-    control.props.onRefresh?.();
-  });
 }
 
 /** Picks a track in the agenda's select list the way the phone's picker reports a choice. */

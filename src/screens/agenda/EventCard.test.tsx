@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Closable, eventAt, glyphOf, renderInStack } from '../../../test/support/agenda';
+import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
+import { glyphOf } from '../../../test/support/screen';
 import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';

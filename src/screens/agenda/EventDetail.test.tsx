@@ -8,12 +8,8 @@ import {
   storeFor,
   type DemoBackend,
 } from '../../../test/support/app';
-import {
-  detailOf,
-  pullToRefresh,
-  settle,
-  storeWithEvents,
-} from '../../../test/support/eventScreens';
+import { detailOf, settle, storeWithEvents } from '../../../test/support/eventScreens';
+import { pullToRefresh } from '../../../test/support/screen';
 import { defaultTheme } from '../../shell/theme/themes';
 import { firstTypePart, isOtherKind } from './eventType';
 

@@ -10,7 +10,8 @@ import {
   type DemoBackend,
   type OpenAt,
 } from '../../../test/support/app';
-import { chooseTrack, pullToRefresh, settle } from '../../../test/support/eventScreens';
+import { chooseTrack, settle } from '../../../test/support/eventScreens';
+import { pullToRefresh } from '../../../test/support/screen';
 import { makeAgendaFilter } from './agendaFilter';
 
 const KARI = 'kari.nordmann@example.com';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
-import { glyphOf } from '../../../test/support/directory';
+import { glyphOf } from '../../../test/support/screen';
 import { TOKEN_STORAGE_KEY } from '../../backend/ApiClient';
 import { ABOUT_PAGE_URL } from '../../backend/configuration';
 import { defaultTheme } from '../../shell/theme/themes';

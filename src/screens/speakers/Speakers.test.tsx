@@ -8,7 +8,7 @@ import {
   type DemoBackend,
   nameStarting,
 } from '../../../test/support/app';
-import { queryRefreshControl } from '../../../test/support/directory';
+import { queryRefreshControl } from '../../../test/support/screen';
 import { tryFetchEventList } from '../../state/operations/events';
 import { tryFetchSpeakerList } from '../../state/operations/speakers';
 

@@ -7,7 +7,7 @@ import {
   type DemoBackend,
   nameStarting,
 } from '../../../test/support/app';
-import { pullToRefresh, queryRefreshControl } from '../../../test/support/directory';
+import { pullToRefresh, queryRefreshControl } from '../../../test/support/screen';
 import { defaultTheme } from '../../shell/theme/themes';
 import { tryGetExhibitorList } from '../../state/operations/exhibitors';
 
@@ -43,11 +43,11 @@ describe('sponsor list', () => {
     await screen.findByRole('button', { name: nameStarting('Fjordline Systems') });
 
     backend.data.sponsors = [];
-    pullToRefresh();
+    await pullToRefresh();
     expect(await screen.findByText('No sponsor found!')).toBeTruthy();
 
     backend.data.sponsors = sponsors;
-    pullToRefresh();
+    await pullToRefresh();
     expect(
       await screen.findByRole('button', { name: nameStarting('Fjordline Systems') }),
     ).toBeTruthy();
@@ -59,7 +59,7 @@ describe('sponsor list', () => {
     await screen.findByRole('button', { name: nameStarting('Fjordline Systems') });
 
     backend.setFault('event/listSponsor/', { status: 503 });
-    pullToRefresh();
+    await pullToRefresh();
 
     expect(await screen.findByText('Could not update lists!')).toBeTruthy();
     expect(screen.getByRole('button', { name: nameStarting('Fjordline Systems') })).toBeTruthy();
