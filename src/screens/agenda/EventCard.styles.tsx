@@ -1,22 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { perTheme } from '../../shell/theme/perTheme';
 import { softShadow } from '../../shell/theme/shadow';
-import { useTheme } from '../../shell/theme/ThemeWrapper';
 import type { Theme } from '../../shell/theme/themes';
-
-/** A style hook whose sheet is built once per theme and shared by every element that uses it. */
-export function perTheme<Styles>(build: (theme: Theme) => Styles) {
-  const built = new WeakMap<Theme, Styles>();
-  return function useStyles(): Styles {
-    const theme = useTheme();
-    let styles = built.get(theme);
-    if (!styles) {
-      styles = build(theme);
-      built.set(theme, styles);
-    }
-    return styles;
-  };
-}
 
 /** Room above each card for the track tag that reaches beyond its top edge. */
 const tagReach = (theme: Theme) => theme.spacing.tiny;

@@ -5,7 +5,7 @@ import type { IconName } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { defaultTheme, type Theme } from '../../shell/theme/themes';
 import { MIN_TOUCH_TARGET, textLinkSlop } from '../../shell/theme/touchTarget';
-import { perTheme } from './EventCard.styles';
+import { perTheme } from '../../shell/theme/perTheme';
 
 export const DETAIL_ICON_SIZE = 20;
 

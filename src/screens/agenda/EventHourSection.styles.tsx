@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../shell/theme/themes';
-import { perTheme } from './EventCard.styles';
+import { perTheme } from '../../shell/theme/perTheme';
 
 function hourSectionStyles(theme: Theme) {
   return StyleSheet.create({

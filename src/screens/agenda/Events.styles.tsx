@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { Theme } from '../../shell/theme/themes';
-import { perTheme } from './EventCard.styles';
+import { perTheme } from '../../shell/theme/perTheme';
 
 // The web's select draws an arrow of its own, beside the one laid over the field; the web renderer
 // knows this property though the style types do not.
