@@ -53,6 +53,9 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
     state.event.favoriteList.some((favorite) => favorite.event?.id === event.id),
   );
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet is a modal, costly to build for every card of a long agenda; it is built at its
+  // first opening and then kept, so that it can slide away when closed.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
 
   const subTypes = useMemo(() => subTypesOf(event.sub_type), [event.sub_type]);
   const hasSubTypes = subTypes.length > 0;
@@ -64,6 +67,7 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
 
   const press = useCallback(() => {
     if (hasSubTypes) {
+      setSheetBuilt(true);
       setSheetOpen(true);
     } else {
       onPress?.();
@@ -130,7 +134,7 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
           </View>
         ) : null}
       </Pressable>
-      {hasSubTypes ? (
+      {hasSubTypes && sheetBuilt ? (
         <SubTypeSheet
           subTypes={subTypes}
           isVisible={sheetOpen}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
@@ -8,7 +8,6 @@ import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import type { AgendaParams } from '../../shell/navigation/routes';
 import { useIsFirstInStack } from '../../shell/navigation/useAppNavigation';
 import { GeneralScrollContainer, HorizontalDivider, NoDataText } from '../../shell/theme/elements';
-import { useProgressiveCount } from '../../shell/hooks/useProgressiveCount';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToastError } from '../../shell/utils/toast';
 import {
@@ -37,10 +36,10 @@ const HourSection = memo(
     before.hour === after.hour && sameEvents(before.events, after.events),
 );
 
-// A fair's hundred events make a long page: the first screenful of cards draws at once and the
-// later hours in the frames that follow, so opening the agenda or changing the filter never stalls.
-const FIRST_CARDS = 5;
-const SECTIONS_PER_FRAME = 2;
+// A fair's hundred events make a long page: the first screenful of cards draws at once and React
+// draws the rest in the background, yielding to the visitor, so opening the agenda never stalls.
+// After a filter change the previous sections stay until the new ones are ready.
+const FIRST_CARDS = 4;
 
 /** How many of the first sections it takes to show at least `cards` cards. */
 function sectionsHolding(sections: { events: EventRecord[] }[], cards: number): number {
@@ -95,12 +94,11 @@ export default function Events() {
     dispatch(tryFetchTrackList()).catch(ignoreFailure);
   }, [dispatch]);
   const { refreshing, refresh } = useAgendaRefresh();
-  const shownSections = useProgressiveCount(
-    hourSections.length,
-    sectionsHolding(hourSections, FIRST_CARDS),
-    SECTIONS_PER_FRAME,
-    filter,
+  const firstScreenful = useMemo(
+    () => hourSections.slice(0, sectionsHolding(hourSections, FIRST_CARDS)),
+    [hourSections],
   );
+  const shownSections = useDeferredValue(hourSections, firstScreenful);
 
   return (
     <View style={styles.ground}>
@@ -120,16 +118,14 @@ export default function Events() {
             <HorizontalDivider />
           </>
         )}
-        {hourSections.length > 0 ? (
-          hourSections
-            .slice(0, shownSections)
-            .map((section) => (
-              <HourSection
-                key={`event-hour-section-${section.hour}`}
-                hour={section.hour}
-                events={section.events}
-              />
-            ))
+        {shownSections.length > 0 ? (
+          shownSections.map((section) => (
+            <HourSection
+              key={`event-hour-section-${section.hour}`}
+              hour={section.hour}
+              events={section.events}
+            />
+          ))
         ) : (
           <NoDataText style={styles.noData}>No event found!</NoDataText>
         )}
