@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { defaultTheme, type Theme } from '../../shell/theme/themes';
-import { MIN_TOUCH_TARGET, textLinkSlop } from '../../shell/theme/touchTarget';
+import { textLinkSlop } from '../../shell/theme/touchTarget';
 import { perTheme } from '../../shell/theme/perTheme';
 
 export const DETAIL_ICON_SIZE = 20;
@@ -44,8 +44,6 @@ function makeStyles(theme: Theme) {
       marginLeft: theme.spacing.tiny,
       flexShrink: 1,
     },
-    // The switch is drawn smaller than a finger on some platforms; its box is not.
-    switchTarget: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
     link: {
       ...body,
       fontFamily: theme.font.medium,

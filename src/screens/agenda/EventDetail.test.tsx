@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 const goingSwitch = () => screen.getByRole('switch', { name: GOING });
-const pressSwitch = () => fireEvent(goingSwitch(), 'valueChange', true);
+const pressSwitch = () => fireEvent.press(goingSwitch());
 
 describe('event type parts', () => {
   it.each`

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, Switch, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { CONFIGURATION } from '../../backend/configuration';
 import type { Participant, Speaker } from '../../backend/records';
@@ -18,6 +18,7 @@ import {
   SpeakerImg,
   SubTitle,
   TypeText,
+  ToggleSwitch,
 } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { formatDateTime } from '../../shell/utils/dates';
@@ -221,12 +222,10 @@ function GoingCard({
       {loggedIn ? (
         <View style={styles.row}>
           {changing ? <ProgressDots /> : null}
-          <Switch
+          <ToggleSwitch
             accessibilityLabel="Are you going ?"
             value={isFavorite}
-            onValueChange={onToggle}
-            trackColor={{ true: theme.color.primary }}
-            style={styles.switchTarget}
+            onPress={onToggle}
           />
         </View>
       ) : (

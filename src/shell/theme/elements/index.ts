@@ -20,3 +20,4 @@ export {
   SubTitle,
   TypeText,
 } from './texts';
+export { ToggleSwitch } from './ToggleSwitch';
