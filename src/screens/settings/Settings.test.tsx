@@ -9,13 +9,6 @@ import { tryFetchEventList, tryFetchFavoriteList } from '../../state/operations/
 import { tryGetExhibitorList, tryGetSponsorList } from '../../state/operations/exhibitors';
 import { tryFetchSpeakerList } from '../../state/operations/speakers';
 
-// The web view is a native view; the stand-in shows what it was given.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
-});
-
 const ANNA = 'anna.berg@fjordline.example';
 const { color, font } = defaultTheme;
 
