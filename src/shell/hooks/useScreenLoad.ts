@@ -19,6 +19,8 @@ export function useScreenLoad(
   { onFirstShow = true }: ScreenLoadOptions = {},
 ) {
   const [refreshing, setRefreshing] = useState(false);
+  // Mirrors the flag, so that a load that ends while no spinner shows draws nothing.
+  const spinning = useRef(false);
   const mounted = useMountedRef();
   const latest = useRef({ load, onFailure });
   // Declared before the first-show effect, so that load already sees this draw's callbacks.
@@ -32,7 +34,8 @@ export function useScreenLoad(
     } catch (failure) {
       latest.current.onFailure(failure);
     } finally {
-      if (mounted.current) {
+      if (mounted.current && spinning.current) {
+        spinning.current = false;
         setRefreshing(false);
       }
     }
@@ -47,6 +50,7 @@ export function useScreenLoad(
   }, []);
 
   const refresh = useCallback(() => {
+    spinning.current = true;
     setRefreshing(true);
     run();
   }, [run]);
