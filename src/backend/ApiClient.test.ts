@@ -1,63 +1,24 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fetch } from 'undici';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { recordingServerForFile, type Received } from '../../test/support/recordingServer';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from './ApiClient';
-
-interface Scripted {
-  status: number;
-  body?: string;
-  hang?: boolean;
-}
-
-interface Received {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
 
 const undiciFetch = fetch as unknown as FetchFunction;
 
-let server: Server;
-let baseUrl: string;
-const script = new Map<string, Scripted>();
-const received: Received[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const url = req.url ?? '';
-      received.push({ method: req.method ?? '', url, headers: req.headers, body });
-      const answer = script.get(url) ?? { status: 404, body: 'no script' };
-      if (answer.hang) {
-        return;
-      }
-      res.writeHead(answer.status);
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  script.clear();
-  received.length = 0;
-});
+const server = recordingServerForFile();
+const { script, received } = server;
 
 function client(options: ApiClientOptions = {}) {
-  return new ApiClient({ baseUrl, fetchFn: undiciFetch, storage: new MemoryStorage(), ...options });
+  return new ApiClient({
+    baseUrl: server.baseUrl,
+    fetchFn: undiciFetch,
+    storage: new MemoryStorage(),
+    ...options,
+  });
 }
 
 function answer(path: string, status: number, body?: string) {

@@ -43,7 +43,14 @@ import {
 } from '../../src/state/speaker.actions';
 import { AppTree } from '../../src/shell/AppTree';
 import { createAppStore, type AppStore, type RootState } from '../../src/state/store';
-import { renderApp, startBackend, storeFor, type DemoBackend, type OpenAt } from '../support/app';
+import {
+  mainStateWith,
+  renderApp,
+  startBackend,
+  storeFor,
+  type DemoBackend,
+  type OpenAt,
+} from '../support/app';
 import { MemoryStorage } from '../support/memoryStorage';
 import {
   AROUND,
@@ -396,24 +403,10 @@ const detail = (tab: OpenAt['tab'], name: string, param: string) => (id: number)
  * The FAQ lies in the settings modal above the tabs, which `OpenAt` does not reach. The tabs are
  * left out beneath it, so that what the FAQ itself makes of the records is what the run sees.
  */
-const FAQ_STATE: InitialState = {
-  index: 1,
-  routes: [
-    { name: 'Login' },
-    {
-      name: 'Main',
-      state: {
-        index: 0,
-        routes: [
-          {
-            name: 'Settings',
-            state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
-          },
-        ],
-      },
-    },
-  ],
-};
+const FAQ_STATE: InitialState = mainStateWith({
+  name: 'Settings',
+  state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
+});
 
 describe('every screen with random records in the store', () => {
   let backend: DemoBackend;

@@ -76,37 +76,33 @@ export interface OpenAt {
   stack?: { name: string; params?: object }[];
 }
 
+type MainRoute = NonNullable<InitialState['routes'][number]>;
+
+/** A navigation state past the login screen, with the given route of the main stack shown. */
+export function mainStateWith(route: MainRoute): InitialState {
+  return {
+    index: 1,
+    routes: [{ name: 'Login' }, { name: 'Main', state: { index: 0, routes: [route] } }],
+  };
+}
+
 /** A navigation state that opens the main tabs on a given tab and stack, past the login screen. */
 export function navigationStateAt({ tab, stack = [] }: OpenAt): InitialState {
   const first =
     tab === 'WorkshopsTab'
       ? { name: FIRST_SCREEN[tab], params: { type: 'workshop' } }
       : { name: FIRST_SCREEN[tab] };
-  return {
-    index: 1,
-    routes: [
-      { name: 'Login' },
-      {
-        name: 'Main',
-        state: {
-          index: 0,
-          routes: [
-            {
-              name: 'MainTabs',
-              state: {
-                index: TAB_ORDER.indexOf(tab),
-                routes: TAB_ORDER.map((name) =>
-                  name === tab
-                    ? { name, state: { index: stack.length, routes: [first, ...stack] } }
-                    : { name },
-                ),
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
+  return mainStateWith({
+    name: 'MainTabs',
+    state: {
+      index: TAB_ORDER.indexOf(tab),
+      routes: TAB_ORDER.map((name) =>
+        name === tab
+          ? { name, state: { index: stack.length, routes: [first, ...stack] } }
+          : { name },
+      ),
+    },
+  });
 }
 
 /** The whole app (providers, navigator, toasts) on a given store, optionally already on a screen. */

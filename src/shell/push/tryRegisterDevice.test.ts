@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { performance as nodePerformance } from 'node:perf_hooks';
 import { Platform } from 'react-native';
-import type * as Undici from 'undici';
+import { fetch } from 'undici';
 
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { recordingServerForFile } from '../../../test/support/recordingServer';
 import { ApiClient, type FetchFunction } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
 import { tryRegisterDevice } from './tryRegisterDevice';
@@ -18,44 +16,14 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('expo-device', () => ({ osInternalBuildId: null }));
 
-// React Native's Jest setup leaves a performance stub that undici cannot load with.
-Object.defineProperty(globalThis, 'performance', { value: nodePerformance, writable: true });
-const { fetch } = jest.requireActual<typeof Undici>('undici');
-
-interface Received {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-let server: Server;
-let baseUrl: string;
 let answerStatus = 201;
-const received: Received[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.writeHead(answerStatus);
-      res.end(answerStatus === 400 ? '{"reg_id":["invalid"]}' : '{"id":1}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = recordingServerForFile(() => ({
+  status: answerStatus,
+  body: answerStatus === 400 ? '{"reg_id":["invalid"]}' : '{"id":1}',
+}));
+const { received } = server;
 
 beforeEach(() => {
-  received.length = 0;
   answerStatus = 201;
   jest.mocked(Application.getAndroidId).mockReturnValue('android-id');
   jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValue('vendor-id');
@@ -64,7 +32,7 @@ beforeEach(() => {
 
 function register(token: string) {
   const api = new ApiClient({
-    baseUrl,
+    baseUrl: server.baseUrl,
     fetchFn: fetch as unknown as FetchFunction,
     storage: new MemoryStorage(),
   });
