@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { expo as manifest } from './app.json';
+import { APP_NAME } from './src/shell/appName';
 import AppRoot from './src/shell/AppRoot';
 
 // Expo's native host starts the component called "main"; the app's own name is registered too so
 // that a host that asks for it by name finds the same root.
-AppRegistry.registerComponent(manifest.name, () => AppRoot);
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 registerRootComponent(AppRoot);

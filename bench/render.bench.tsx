@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
@@ -91,6 +91,8 @@ function tally({ names }: { names: string[] }) {
 }
 
 afterAll(() => {
+  // The results folder is git-ignored, so a fresh clone does not have it yet.
+  mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
   writeFileSync(RESULTS_FILE, JSON.stringify(results, null, 2));
 });
 

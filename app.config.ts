@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The same name as src/shell/appName.ts, which the bundle registers its root under (the config
+// loader cannot read the app's TypeScript modules).
+const APP_NAME = 'brenvalo';
+
+// EAS hands a file secret to a build as the path of a temporary copy; a local build points the
+// same variable at the file.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME,
+  slug: APP_NAME,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/img/icon.png',
+  android: {
+    package: 'com.kelmora.brenvalo',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/img/icon.png',
+      backgroundColor: '#ffffff',
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    googleServicesFile,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: APP_NAME,
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-notifications', { defaultChannel: 'tavisko' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/img/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+          './node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+          './node_modules/@expo-google-fonts/lato/900Black/Lato_900Black.ttf',
+          './node_modules/@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf',
+        ],
+      },
+    ],
+    './plugins/withPushSetupWarning',
+  ],
+});
