@@ -8,6 +8,18 @@ const APP_NAME = 'brenvalo';
 // same variable at the file.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 
+// The release profiles ship a bundle that refuses to start without an HTTPS backend, so a wrong
+// address is stopped here, before a build is spent on it.
+const variant = process.env.APP_VARIANT;
+if (variant === 'preview' || variant === 'production') {
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
+  if (!/^https:\/\/[^/]+\/(.*\/)?$/.test(apiUrl)) {
+    throw new Error(
+      `The ${variant} build needs EXPO_PUBLIC_API_URL set to an HTTPS address ending in "/" (it is "${apiUrl}").`,
+    );
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,

@@ -26,10 +26,12 @@ async function main() {
   if (reuse) {
     console.log(`Reusing the web export in ${distDir}`);
   } else {
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'], {
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
       ...env,
       NODE_ENV: 'production',
       EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/`,
+      // A release bundle refuses plain HTTP; this one is for the demo backend on loopback.
+      EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: 'true',
     });
     writeFileSync(portFile, String(port));
   }

@@ -1,4 +1,4 @@
-import { CONFIGURATION, checkApiUrl } from './configuration';
+import { CONFIGURATION, checkApiUrl, type PlainHttpPolicy } from './configuration';
 
 it('fixes the request settings', () => {
   expect(CONFIGURATION).toMatchObject({
@@ -10,26 +10,45 @@ it('fixes the request settings', () => {
 });
 
 describe('checkApiUrl', () => {
+  const release: PlainHttpPolicy = { development: false, allowLoopback: false };
+  const browserTests: PlainHttpPolicy = { development: false, allowLoopback: true };
+  const development: PlainHttpPolicy = { development: true, allowLoopback: false };
+
+  // [address, release, release for the browser tests, development]
   it.each([
-    'https://fair.example.com/',
-    'https://fair.example.com/api/v1/',
-    'http://localhost:8000/',
-    'http://127.0.0.1:8000/',
-    // The Android emulator's name for the developer's machine.
-    'http://10.0.2.2:8000/',
-  ])('accepts %s', (url) => {
-    expect(checkApiUrl(url)).toBeNull();
+    ['https://fair.example.com/', true, true, true],
+    ['https://fair.example.com/api/v1/', true, true, true],
+    ['http://localhost:8000/', false, true, true],
+    ['http://127.0.0.1:8000/', false, true, true],
+    ['http://[::1]:8000/', false, true, true],
+    ['http://10.0.2.2:8000/', false, false, true],
+    ['http://10.1.2.3:8000/', false, false, true],
+    ['http://172.16.0.5:8000/', false, false, true],
+    ['http://172.31.255.1:8000/', false, false, true],
+    ['http://192.168.1.20:8000/', false, false, true],
+    ['http://laptop.local:8000/', false, false, true],
+    ['http://172.32.0.1:8000/', false, false, false],
+    ['http://172.15.0.1:8000/', false, false, false],
+    ['http://192.169.1.20:8000/', false, false, false],
+    ['http://11.0.0.1:8000/', false, false, false],
+    ['http://10.0.0.1.example.com/', false, false, false],
+    ['http://fair.example.com/', false, false, false],
+    ['http://localhost.example.com/', false, false, false],
+    ['ftp://fair.example.com/', false, false, false],
+  ])('%s: release %s, browser tests %s, development %s', (url, inRelease, inTests, inDev) => {
+    expect(checkApiUrl(url, release) === null).toBe(inRelease);
+    expect(checkApiUrl(url, browserTests) === null).toBe(inTests);
+    expect(checkApiUrl(url, development) === null).toBe(inDev);
   });
 
   it.each([
     ['no address at all', undefined],
     ['an empty address', ''],
     ['an address without the end slash', 'https://fair.example.com'],
-    ['plain HTTP to another machine', 'http://fair.example.com/'],
-    ['plain HTTP to a private network address', 'http://192.168.1.20:8000/'],
-    ['another scheme', 'ftp://fair.example.com/'],
     ['a text that is no URL', 'not a url/'],
-  ])('refuses %s with a reason', (_label, url) => {
-    expect(checkApiUrl(url)).toMatch(/\S/);
+  ])('refuses %s with a reason in every build', (_label, url) => {
+    for (const policy of [release, browserTests, development]) {
+      expect(checkApiUrl(url, policy)).toMatch(/\S/);
+    }
   });
 });

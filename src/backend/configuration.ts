@@ -1,11 +1,44 @@
 const DEMO_BACKEND_URL = 'http://localhost:8000/';
 
-// Plain HTTP is accepted only towards the developer's own machine (the Android emulator reaches it
-// as 10.0.2.2), so a release build can never talk to a real backend in the clear.
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+/** Which plain-HTTP hosts a build accepts besides HTTPS. */
+export type PlainHttpPolicy = {
+  /** A development bundle: the developer's own machine, the emulator's host and the local network. */
+  development: boolean;
+  /** A release bundle built for the browser tests, which run the demo backend on loopback. */
+  allowLoopback: boolean;
+};
+
+const LOOPBACK_NAMES = ['localhost', '[::1]'];
+// The Android emulator's name for the development machine.
+const EMULATOR_HOST = '10.0.2.2';
+
+function ipv4(hostname: string): number[] | null {
+  const parts = hostname.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) {
+    return null;
+  }
+  const bytes = parts.map(Number);
+  return bytes.every((byte) => byte <= 255) ? bytes : null;
+}
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_NAMES.includes(hostname) || ipv4(hostname)?.[0] === 127;
+}
+
+function isPrivateNetwork(hostname: string): boolean {
+  if (hostname.endsWith('.local')) {
+    return true;
+  }
+  const bytes = ipv4(hostname);
+  if (!bytes) {
+    return false;
+  }
+  const [a, b] = bytes;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
 
 /** Why a backend base URL cannot be used, or null when it can. */
-export function checkApiUrl(url: string | undefined): string | null {
+export function checkApiUrl(url: string | undefined, policy: PlainHttpPolicy): string | null {
   if (!url) {
     return 'No backend address was set: build the app with EXPO_PUBLIC_API_URL.';
   }
@@ -21,19 +54,33 @@ export function checkApiUrl(url: string | undefined): string | null {
   if (parsed.protocol === 'https:') {
     return null;
   }
-  if (parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname)) {
-    return null;
+  if (parsed.protocol === 'http:') {
+    const host = parsed.hostname;
+    // A release build never talks to a backend in the clear; a development build may reach the
+    // developer's machine from an emulator or from a phone on the same network.
+    if (
+      policy.development &&
+      (isLoopback(host) || host === EMULATOR_HOST || isPrivateNetwork(host))
+    ) {
+      return null;
+    }
+    if (policy.allowLoopback && isLoopback(host)) {
+      return null;
+    }
   }
   return `The backend address "${url}" must use HTTPS.`;
 }
 
-// Babel inlines EXPO_PUBLIC_* variables when the bundle is built, so this is a build-time setting.
-const configuredUrl =
-  process.env.EXPO_PUBLIC_API_URL ||
-  (process.env.NODE_ENV !== 'production' ? DEMO_BACKEND_URL : '');
+// Babel inlines EXPO_PUBLIC_* variables and NODE_ENV when the bundle is built, so these are
+// build-time settings.
+const development = process.env.NODE_ENV !== 'production';
+const configuredUrl = process.env.EXPO_PUBLIC_API_URL || (development ? DEMO_BACKEND_URL : '');
 
 /** Set when the build's backend address is unusable; the root then refuses to start. */
-export const CONFIGURATION_ERROR = checkApiUrl(configuredUrl);
+export const CONFIGURATION_ERROR = checkApiUrl(configuredUrl, {
+  development,
+  allowLoopback: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === 'true',
+});
 
 export const CONFIGURATION = {
   API_URL: CONFIGURATION_ERROR ? '' : configuredUrl,

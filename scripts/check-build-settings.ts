@@ -1,0 +1,106 @@
+// Builds the web bundle three times into one bundler cache, as happens on a machine that builds
+// for several backends, and checks that each bundle carries the settings of its own build: the
+// two addresses never leak into each other, and a release without an address refuses to start.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { serveDirectory } from '../e2e/support/staticServer';
+
+const root = path.resolve(__dirname, '..');
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-settings-'));
+// One cache for all three builds, apart from any other build on this machine.
+const sharedCache = path.join(scratch, 'tmp');
+
+function exportWeb(name: string, apiUrl: string | undefined): string {
+  const outputDir = path.join(scratch, name);
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: sharedCache, NODE_ENV: 'production' };
+  delete env.EXPO_PUBLIC_API_URL;
+  if (apiUrl) {
+    env.EXPO_PUBLIC_API_URL = apiUrl;
+  }
+  spawnSync('mkdir', ['-p', sharedCache]);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`the ${name} export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return outputDir;
+}
+
+function bundleText(outputDir: string): string {
+  const texts: string[] = [];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        visit(full);
+      } else if (entry.name.endsWith('.js')) {
+        texts.push(readFileSync(full, 'utf8'));
+      }
+    }
+  };
+  visit(outputDir);
+  return texts.join('\n');
+}
+
+let failed = false;
+function check(label: string, ok: boolean) {
+  console.log(`${ok ? 'ok' : 'FAILED'}: ${label}`);
+  failed ||= !ok;
+}
+
+async function main() {
+  const first = 'https://first.example.org/';
+  const second = 'https://second.example.org/';
+  const firstText = bundleText(exportWeb('first', first));
+  const secondText = bundleText(exportWeb('second', second));
+  const unsetDir = exportWeb('unset', undefined);
+  const unsetText = bundleText(unsetDir);
+
+  check('the first bundle calls its own address', firstText.includes(first));
+  check('the first bundle does not carry the second address', !firstText.includes(second));
+  check('the second bundle calls its own address', secondText.includes(second));
+  check('the second bundle does not carry the first address', !secondText.includes(first));
+  check(
+    'the bundle without an address carries neither',
+    !unsetText.includes(first) && !unsetText.includes(second),
+  );
+
+  const app = await serveDirectory(unsetDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(app.url)) {
+        requests.push(request.url());
+      }
+    });
+    await page.goto(app.url);
+    const refusal = page.getByRole('alert').getByText('The app cannot start');
+    await refusal.waitFor({ state: 'visible', timeout: 15000 });
+    check('the release without an address shows why it cannot start', await refusal.isVisible());
+    check('the release without an address sends nothing', requests.length === 0);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    failed = true;
+  })
+  .finally(() => {
+    rmSync(scratch, { recursive: true, force: true });
+    process.exit(failed ? 1 : 0);
+  });
