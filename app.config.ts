@@ -54,5 +54,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withPushSetupWarning',
+    './plugins/withoutHttpRedirects',
   ],
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Proves the Android side without an Android SDK: the Hermes bundle compiles, and the native
-# project that prebuild writes carries the notification channel, the fonts and the permission.
+# project that prebuild writes carries the notification channel, the fonts, the permission and a
+# network client that does not follow redirects.
 # The native project is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -29,6 +30,10 @@ check "notification permission" "grep -q 'android.permission.POST_NOTIFICATIONS'
 check "default notification channel tavisko" "grep -q 'default_notification_channel_id\" android:value=\"tavisko\"' '$android/AndroidManifest.xml'"
 for font in Lato_400Regular Lato_700Bold Lato_900Black BebasNeue_400Regular; do
   check "font $font" "[ -f '$android/assets/fonts/$font.ttf' ]"
+done
+main_application=$(find "$android/java" -name MainApplication.kt | head -n 1)
+for setting in 'followRedirects(false)' 'followSslRedirects(false)'; do
+  check "network client $setting" "grep -qF '$setting' '$main_application'"
 done
 check "package id" "grep -rq 'com.kelmora.brenvalo' '$scratch/app/android/app/build.gradle'"
 exit $fail

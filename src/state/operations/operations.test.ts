@@ -5,6 +5,7 @@ import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend, type DemoData } from '../../../demo-backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { recordingServerForFile } from '../../../test/support/recordingServer';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from '../../backend/ApiClient';
 import type { EventRecord, Fair } from '../../backend/records';
 import { setUserActionCreator } from '../auth.actions';
@@ -338,6 +339,29 @@ describe('failures of the request client', () => {
   });
 });
 
+describe('a redirect', () => {
+  // Another host that would gladly answer; it must never hear from the app.
+  const elsewhere = recordingServerForFile(() => ({
+    status: 200,
+    body: JSON.stringify({ token: 'foreign', user: { id: 666 }, results: [{ id: 666 }] }),
+  }));
+
+  it.each<[string, number, string, () => AppThunk<Promise<unknown>>]>([
+    ['a sign-in', 307, 'auth/login/', () => tryLogin({ username: ANNA, fair_id: 9 })],
+    ['a list', 302, 'event/listEvent/', () => tryFetchEventList()],
+  ])('of %s (%i) is not followed', async (_label, status, path, operation) => {
+    const setup = await setUp();
+    backend.setFault(path, { status, location: `${elsewhere.baseUrl}${path}` });
+
+    const failure = await failureOf(setup.store.dispatch(operation()));
+
+    expect(failure).toEqual(new Error(`Unknown status! Status:${status}`));
+    expect(elsewhere.received).toEqual([]);
+    expect(setup.changes).toEqual([]);
+    expect(setup.api.token).toBe('');
+  });
+});
+
 describe('getFair', () => {
   it('asks for fair 9 whatever fair was loaded before', async () => {
     const setup = await setUp({ withFair: false });
@@ -489,6 +513,12 @@ describe('tryUpdate', () => {
       'Something went wrong!',
     ],
     ['the update hitting a 5xx', 'auth/update/', { status: 500 }, 'Something went wrong!'],
+    [
+      'the update refused with empty non_field_errors',
+      'auth/update/',
+      { status: 400, body: { non_field_errors: [] } },
+      'Something went wrong!',
+    ],
     [
       'the sign-in refused with non_field_errors',
       'auth/login/',
