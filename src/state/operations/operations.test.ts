@@ -308,6 +308,27 @@ describe.each(rows.filter(([, row]) => row.needsFair))('%s without a loaded fair
   });
 });
 
+describe.each(rows.filter(([, row]) => row.needsFair))(
+  '%s after an odd fair answer',
+  (_name, row) => {
+    it.each<[string, unknown]>([
+      ['a text', 'OK'],
+      ['an empty record', {}],
+      ['a record without a whole-number id', { id: 9.5, name: 'Half a fair' }],
+    ])('counts %s as no fair and sends nothing', async (_label, answer) => {
+      const setup = await setUp({ withFair: false, signedIn: row.token });
+      backend.setFault('/fair/retrievefair/', { status: 200, body: answer });
+      await setup.store.dispatch(getFair());
+      backend.clearRequests();
+
+      const failure = await failureOf(setup.store.dispatch(row.operation(sampleOf(backend.data))));
+
+      expect(failure).toBeInstanceOf(Error);
+      expect(backend.requests).toEqual([]);
+    });
+  },
+);
+
 describe('failures of the request client', () => {
   it.each([
     ['a 4xx text', { status: 404, raw: 'gone' }, 'gone'],
