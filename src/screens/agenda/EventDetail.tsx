@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
+import { imageSource } from '../../shell/utils/imageUrl';
 import type { Participant, Speaker } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
@@ -246,7 +246,7 @@ const SpeakerRow = memo(function SpeakerRow({
   const fullName = `${speaker.name} ${speaker.surname}`;
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(speaker.id)} style={styles.speaker}>
-      <SpeakerImg source={{ uri: CONFIGURATION.API_URL + speaker.photo }} />
+      <SpeakerImg source={imageSource(speaker.photo)} />
       <View style={styles.speakerText}>
         <Text style={styles.text}>{fullName}</Text>
         <Text style={styles.secondText}>{speaker.job_title}</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
+import { imageSource } from '../../shell/utils/imageUrl';
 import type { Speaker } from '../../backend/records';
 import { useSpeakerCardStyles } from './SpeakerCard.styles';
 
@@ -16,7 +16,7 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker, onPress }: Speak
   return (
     <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.card}>
       <Image
-        source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+        source={imageSource(speaker.photo)}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         style={styles.photo}

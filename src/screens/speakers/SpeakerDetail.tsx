@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Text } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
 import { NO_ID } from '../../shell/navigation/routes';
@@ -60,7 +60,7 @@ export default function SpeakerDetail() {
         contentContainerStyle={styles.content}
       >
         <Image
-          source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+          source={imageSource(speaker.photo)}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           style={styles.photo}

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
+import { imageSource } from '../../shell/utils/imageUrl';
 import type { ExhibitorOwner } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
@@ -62,7 +62,7 @@ export default function ExhibitorDetail() {
       <GeneralScrollContainer showsVerticalScrollIndicator={false}>
         <View style={styles.body}>
           <ExhibitorSponsorLogo
-            source={exhibitor.logo ? { uri: CONFIGURATION.API_URL + exhibitor.logo } : undefined}
+            source={imageSource(exhibitor.logo)}
             accessibilityIgnoresInvertColors
           />
           <ExhibitorSponsorTitle>{exhibitor.company_name}</ExhibitorSponsorTitle>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useIdParam } from '../../shell/navigation/useAppNavigation';
@@ -36,7 +36,7 @@ export default function SponsorDetail() {
         <GoBackHeader />
         <View style={styles.body}>
           <ExhibitorSponsorLogo
-            source={sponsor.logo ? { uri: CONFIGURATION.API_URL + sponsor.logo } : undefined}
+            source={imageSource(sponsor.logo)}
             accessibilityIgnoresInvertColors
           />
           <ExhibitorSponsorTitle>{sponsor.name}</ExhibitorSponsorTitle>
