@@ -408,7 +408,14 @@ const detail = (tab: OpenAt['tab'], name: string, param: string) => (id: number)
  */
 const FAQ_STATE: InitialState = mainStateWith({
   name: 'Settings',
-  state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
+  state: {
+    routes: [
+      {
+        name: 'SettingsPages',
+        state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
+      },
+    ],
+  },
 });
 
 describe('every screen with random records in the store', () => {
