@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { imageSource } from '../../shell/utils/imageUrl';
 import type { Participant, Speaker } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
@@ -23,6 +22,7 @@ import {
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { formatDateTime } from '../../shell/utils/dates';
 import { getEventTypeColor } from '../../shell/utils/eventTypeColor';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { showToastError } from '../../shell/utils/toast';
 import { removePeopleGointToEventActionCreator } from '../../state/event.actions';
 import {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { imageSource } from '../../shell/utils/imageUrl';
 import type { Speaker } from '../../backend/records';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useSpeakerCardStyles } from './SpeakerCard.styles';
 
 export interface SpeakerCardProps {

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import { imageSource } from '../../shell/utils/imageUrl';
 import type { ExhibitorOwner } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
@@ -15,6 +14,7 @@ import {
   SafeContainer,
 } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
 import { useExhibitorDetailStyles } from './ExhibitorDetail.styles';
 

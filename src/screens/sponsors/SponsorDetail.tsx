@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { imageSource } from '../../shell/utils/imageUrl';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useIdParam } from '../../shell/navigation/useAppNavigation';
@@ -13,6 +12,7 @@ import {
   SafeContainer,
   TypeText,
 } from '../../shell/theme/elements';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
 import { sponsorLabel } from './sponsorLabel';
 import { useSponsorDetailStyles } from './SponsorDetail.styles';
