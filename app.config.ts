@@ -66,5 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withPushSetupWarning',
+    './plugins/withoutHttpRedirects',
   ],
 });

@@ -1,3 +1,7 @@
+// Local time decides the agenda's hours and dates. A zone with a half-hour offset and daylight
+// saving, set before the workers start so that every one inherits it, lets no UTC reading pass.
+process.env.TZ = 'Australia/Adelaide';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],

@@ -331,6 +331,16 @@ describe('faults', () => {
     expect({ status: response.status, text: await response.text() }).toEqual({ status, text });
   });
 
+  it('redirects with a "Location" header', async () => {
+    backend.setFault('auth/login/', { status: 307, location: 'http://127.0.0.1:9/elsewhere' });
+    const response = await fetch(`${backend.url}auth/login/`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(307);
+    expect(response.headers.get('location')).toBe('http://127.0.0.1:9/elsewhere');
+  });
+
   it('meets paths by their beginning or by a pattern, the latest fault first', async () => {
     const statusOf = async (path: string) => (await answer(path)).status;
     backend.setFault('event/', { status: 500 });

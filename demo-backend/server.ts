@@ -23,6 +23,8 @@ export interface Fault {
   hang?: boolean;
   /** Only requests of this method meet the fault. */
   method?: string;
+  /** Sent as the answer's "Location" header, e.g. with a 302 or 307 towards another host. */
+  location?: string;
 }
 
 export interface RecordedRequest {
@@ -70,6 +72,7 @@ interface Answer {
   status: number;
   body?: string | Buffer;
   contentType?: string;
+  location?: string;
 }
 
 interface RequestContext {
@@ -165,6 +168,7 @@ async function readText(request: IncomingMessage): Promise<string> {
 function send(response: ServerResponse, answer: Answer): void {
   const headers: Record<string, string | number> = { ...CORS_HEADERS };
   if (answer.contentType) headers['Content-Type'] = answer.contentType;
+  if (answer.location) headers.Location = answer.location;
   if (answer.body !== undefined) headers['Content-Length'] = Buffer.byteLength(answer.body);
   response.writeHead(answer.status, headers);
   response.end(answer.body);
@@ -172,15 +176,17 @@ function send(response: ServerResponse, answer: Answer): void {
 
 function faultAnswer(fault: Fault): Answer | undefined {
   const status = fault.status ?? 200;
+  const { location } = fault;
   if (fault.raw !== undefined) {
     return {
       status,
       body: fault.raw,
       contentType: fault.raw ? 'text/plain; charset=utf-8' : undefined,
+      location,
     };
   }
-  if (fault.body !== undefined) return json(status, fault.body);
-  return fault.status !== undefined ? { status } : undefined;
+  if (fault.body !== undefined) return { ...json(status, fault.body), location };
+  return fault.status !== undefined ? { status, location } : undefined;
 }
 
 function sameMatch(a: string | RegExp, b: string | RegExp): boolean {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Proves the Android side without an Android SDK: the Hermes bundle compiles, and the native
-# project that prebuild writes carries the notification channel, the fonts, the permission and the
-# Firebase configuration. The native project is written into a scratch copy and thrown away.
+# project that prebuild writes carries the notification channel, the fonts, the permission, the
+# Firebase configuration and a network client that does not follow redirects. The native project
+# is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -49,4 +50,8 @@ check "package id" "grep -rq 'com.kelmora.brenvalo' '$native/app/build.gradle'"
 check "Firebase configuration copied into the app module" "cmp -s '$sample' '$native/app/google-services.json'"
 check "Google services Gradle plugin on the build classpath" "grep -q 'com.google.gms:google-services' '$native/build.gradle'"
 check "Google services Gradle plugin applied to the app" "grep -q 'com.google.gms.google-services' '$native/app/build.gradle'"
+main_application=$(find "$android/java" -name MainApplication.kt | head -n 1)
+for setting in 'followRedirects(false)' 'followSslRedirects(false)'; do
+  check "network client $setting" "grep -qF '$setting' '$main_application'"
+done
 exit $fail

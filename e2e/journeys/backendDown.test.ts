@@ -11,6 +11,8 @@ test('a backend that is down at start leaves the spinner with "Could not fetch f
     await page.goto(session.app.url);
     await expect(page.getByText('Could not fetch fair!')).toBeVisible();
     await expect(page.getByRole('progressbar').first()).toBeVisible();
-    await expect(page.getByText('Continue Without Login')).toHaveCount(0);
+    // The form would come a second after the fair, once the stored sign-in had been tried.
+    await expect(page.getByText('Continue Without Login')).toKeepCount(0, 3000);
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
   });
 });

@@ -22,6 +22,17 @@ export function expect(locator: Locator) {
     async toBeHidden() {
       await locator.first().waitFor({ state: 'hidden', timeout: TIMEOUT });
     },
+    /** The count holds at every look for the whole span, so a late change is seen too. */
+    async toKeepCount(count: number, forMs: number) {
+      const until = Date.now() + forMs;
+      do {
+        const found = await locator.count();
+        if (found !== count) {
+          throw new Error(`expected ${count} of ${locator} throughout, found ${found}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      } while (Date.now() < until);
+    },
     async toHaveCount(count: number) {
       await poll(
         async () => (await locator.count()) === count,

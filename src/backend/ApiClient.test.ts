@@ -182,6 +182,33 @@ describe('transport failures', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  it('gives up after ten seconds when it is made without a time limit of its own', async () => {
+    script.set('/slow', { status: 200, hang: true });
+    const api = new ApiClient({ baseUrl: server.baseUrl, fetchFn: undiciFetch });
+    // Only the clock of the time limit is faked; the connection runs on the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      let outcome: unknown = 'pending';
+      api.xmlFetch({ path: 'slow', method: 'GET' }).then(
+        () => (outcome = 'answered'),
+        (failure: unknown) => (outcome = failure),
+      );
+      while (received.length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      while (outcome === 'pending') {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(outcome).toEqual(new Error('Timeout reached!'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails with an error when the connection is refused', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -93,6 +93,10 @@ export class ApiClient {
         headers,
         body: encoded.body,
         credentials: CONFIGURATION.WITH_CREDENTIALS ? 'include' : 'omit',
+        // A followed redirect would re-send the body, token included, to another host and take
+        // that host's answer as the backend's. Browsers hide the status of an unfollowed
+        // redirect and report 0; Android's client is told the same in its own set-up.
+        redirect: 'manual',
         signal: controller.signal,
       });
       status = response.status;

@@ -33,6 +33,12 @@ const FAILURES: [string, Fault, string][] = [
   ],
   ['a 4xx list of texts', { status: 400, body: [REFUSAL, 'Try tomorrow'] }, REFUSAL],
   ['a 4xx text', { status: 400, raw: REFUSAL }, REFUSAL],
+  ['an empty 4xx', { status: 400, raw: '' }, SOMETHING_FAILED],
+  [
+    'a 4xx with an empty list of messages',
+    { status: 400, body: { messages: [] } },
+    SOMETHING_FAILED,
+  ],
   ['a hang past the time limit', { hang: true }, SOMETHING_FAILED],
 ];
 

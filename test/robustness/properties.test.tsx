@@ -76,6 +76,11 @@ const PURE_RUNS = { numRuns: 200 };
 
 const instant = fc.integer({ min: AROUND - 4 * 86_400_000, max: AROUND + 4 * 86_400_000 });
 
+// The hour of the local clock as the platform's time-zone data reads it, apart from the Date
+// getters that the schedule itself uses.
+const hourFormat = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23' });
+const localHour = (instant: number) => Number(hourFormat.format(instant));
+
 function isReadable(event: EventRecord): boolean {
   return !Number.isNaN(instantOf(event.start_time));
 }
@@ -93,9 +98,7 @@ describe('the event schedule of any event list', () => {
         expect(new Set(hourSections.map((section) => section.hour)).size).toBe(hourSections.length);
         for (const section of hourSections) {
           const starts = section.events.map((entry) => instantOf(entry.start_time));
-          expect(starts.map((start) => new Date(start).getHours())).toEqual(
-            starts.map(() => section.hour),
-          );
+          expect(starts.map(localHour)).toEqual(starts.map(() => section.hour));
           expect(starts).toEqual([...starts].sort((a, b) => a - b));
         }
       }),
@@ -405,7 +408,14 @@ const detail = (tab: OpenAt['tab'], name: string, param: string) => (id: number)
  */
 const FAQ_STATE: InitialState = mainStateWith({
   name: 'Settings',
-  state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
+  state: {
+    routes: [
+      {
+        name: 'SettingsPages',
+        state: { index: 1, routes: [{ name: 'Settings' }, { name: 'FAQ' }] },
+      },
+    ],
+  },
 });
 
 describe('every screen with random records in the store', () => {

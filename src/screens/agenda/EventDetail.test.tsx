@@ -10,6 +10,7 @@ import {
 } from '../../../test/support/app';
 import { detailOf, settle, storeWithEvents } from '../../../test/support/eventScreens';
 import { pullToRefresh } from '../../../test/support/screen';
+import { tryFetchEventList } from '../../state/operations/events';
 import { defaultTheme } from '../../shell/theme/themes';
 import { firstTypePart, isOtherKind } from './eventType';
 
@@ -152,6 +153,34 @@ describe('event detail screen', () => {
       'GET favourite/listEvent/9/',
       `GET favourite/listVisitor/${OPENING_KEYNOTE}/?fair_id=9`,
     ]);
+  });
+
+  it('turns going off: deletes the favourite with the token, reloads both lists, reads No', async () => {
+    const { store, client } = await storeFor(backend, { withFair: true, signedInAs: KARI });
+    await store.dispatch(tryFetchEventList());
+    const kari = backend.data.visitors.find((visitor) => visitor.email === KARI)!;
+    backend.data.favourites.push({ id: 900, visitor: kari.id, event: OPENING_KEYNOTE });
+    renderApp(store, detailOf(OPENING_KEYNOTE));
+    expect(await screen.findByText('Kari Nordmann')).toBeOnTheScreen();
+    expect(screen.getByText(`${GOING} Yes`)).toBeOnTheScreen();
+    await settle(backend);
+    backend.clearRequests();
+
+    pressSwitch();
+
+    expect(await screen.findByText(`${GOING} No`)).toBeOnTheScreen();
+    expect(goingSwitch()).not.toBeChecked();
+    expect(await screen.findByText('No participants. Be first!')).toBeOnTheScreen();
+    await settle(backend);
+    expect(
+      backend.requests.map(({ method, path, authorization }) => [method, path, authorization]),
+    ).toEqual([
+      ['DELETE', `favourite/deleteFavEvent/${OPENING_KEYNOTE}/`, `JWT ${client.token}`],
+      ['GET', 'favourite/listEvent/9/', `JWT ${client.token}`],
+      ['GET', `favourite/listVisitor/${OPENING_KEYNOTE}/?fair_id=9`, `JWT ${client.token}`],
+    ]);
+    expect(client.token).not.toBe('');
+    expect(backend.data.favourites.filter((entry) => entry.visitor === kari.id)).toEqual([]);
   });
 
   it('shows a failed creation, stays at No and reloads nothing', async () => {

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import type { Participant, Speaker } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
@@ -23,6 +22,7 @@ import {
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { formatDateTime } from '../../shell/utils/dates';
 import { getEventTypeColor } from '../../shell/utils/eventTypeColor';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { showToastError } from '../../shell/utils/toast';
 import { removePeopleGointToEventActionCreator } from '../../state/event.actions';
 import {
@@ -246,7 +246,7 @@ const SpeakerRow = memo(function SpeakerRow({
   const fullName = `${speaker.name} ${speaker.surname}`;
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(speaker.id)} style={styles.speaker}>
-      <SpeakerImg source={{ uri: CONFIGURATION.API_URL + speaker.photo }} />
+      <SpeakerImg source={imageSource(speaker.photo)} />
       <View style={styles.speakerText}>
         <Text style={styles.text}>{fullName}</Text>
         <Text style={styles.secondText}>{speaker.job_title}</Text>

@@ -36,6 +36,20 @@ describe('deriveSchedule', () => {
     });
   });
 
+  it('groups by the local hour, which differs from the UTC hour by a half-hour offset', () => {
+    const events = [
+      eventAt(1, '2027-05-11T14:40:00Z'),
+      eventAt(2, '2027-05-12T00:45:00Z'),
+      eventAt(3, '2027-01-11T13:05:00Z'),
+      eventAt(4, '2027-01-12T00:15:00Z'),
+    ];
+    expect(shape(deriveSchedule(events, undefined, 0)).hourSections).toEqual([
+      [23, [3]],
+      [10, [4, 2]],
+      [0, [1]],
+    ]);
+  });
+
   it('groups by hour of the day in order of first occurrence over several days', () => {
     const events = [
       eventAt(4, day2(10, 30)),

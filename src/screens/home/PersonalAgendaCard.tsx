@@ -1,11 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord, Speaker } from '../../backend/records';
 import { Card } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
-import { getImageUrl } from '../../shell/utils/imageUrl';
+import { getImageUrl, imageSource } from '../../shell/utils/imageUrl';
 import { listOf } from '../../state/lists';
 import { useAppSelector } from '../../state/store';
 import { DELETE_ICON_SIZE, DELETE_TARGET, useHomeStyles } from './Home.styles';
@@ -54,7 +53,7 @@ export function PersonalAgendaCard({
             ? speakers.map((speaker) => (
                 <Image
                   key={`speaker-image-${speaker.id}`}
-                  source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+                  source={imageSource(speaker.photo)}
                   style={styles.agendaPicture}
                 />
               ))

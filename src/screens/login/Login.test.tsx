@@ -5,13 +5,16 @@ import type { AppStore } from '../../state/store';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
 import { pause, demoBackendPerTest } from '../../../test/support/wholeApp';
-import { LOGIN_START_WAIT_MS } from './useLoginStart';
 
 const FAIR_REQUEST = 'GET /fair/retrievefair/9/';
 const PROFILE_REQUEST = 'GET auth/profile/9/';
 const LOGIN_REQUEST = 'POST auth/login/';
+// The spinner's pause between the loaded fair and the stored sign-in.
+const START_WAIT_MS = 1000;
+// A request and a redraw take far less, even on a busy machine; a longer pause shows.
+const START_WAIT_SLACK_MS = 800;
 // The form comes after the fair, the pause and the profile request.
-const FORM_TIMEOUT = { timeout: LOGIN_START_WAIT_MS + 2000 };
+const FORM_TIMEOUT = { timeout: START_WAIT_MS + 2000 };
 
 const demo = demoBackendPerTest();
 
@@ -70,7 +73,8 @@ describe('login start', () => {
     expect(requestLines(demo.backend)).toEqual([FAIR_REQUEST]);
 
     expect(await screen.findByText('Personal Agenda', {}, FORM_TIMEOUT)).toBeTruthy();
-    expect(seen.signedInAt - seen.fairAt).toBeGreaterThanOrEqual(LOGIN_START_WAIT_MS);
+    expect(seen.signedInAt - seen.fairAt).toBeGreaterThanOrEqual(START_WAIT_MS);
+    expect(seen.signedInAt - seen.fairAt).toBeLessThan(START_WAIT_MS + START_WAIT_SLACK_MS);
     expect(requestLines(demo.backend).slice(0, 2)).toEqual([FAIR_REQUEST, PROFILE_REQUEST]);
   });
 
@@ -96,7 +100,7 @@ describe('login start', () => {
     renderApp(store);
 
     expect(await screen.findByText('Could not fetch fair!')).toBeTruthy();
-    await pause(LOGIN_START_WAIT_MS + 200);
+    await pause(START_WAIT_MS + 200);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(requestLines(demo.backend)).toEqual([FAIR_REQUEST]);
@@ -110,7 +114,7 @@ describe('login start', () => {
     await waitFor(() => expect(seen.fairAt).toBeGreaterThan(0));
 
     screen.unmount();
-    await pause(LOGIN_START_WAIT_MS + 200);
+    await pause(START_WAIT_MS + 200);
     expect(requestLines(demo.backend)).toEqual([FAIR_REQUEST]);
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import type { Speaker } from '../../backend/records';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useSpeakerCardStyles } from './SpeakerCard.styles';
 
 export interface SpeakerCardProps {
@@ -16,7 +16,7 @@ export const SpeakerCard = memo(function SpeakerCard({ speaker, onPress }: Speak
   return (
     <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.card}>
       <Image
-        source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+        source={imageSource(speaker.photo)}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         style={styles.photo}

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Image, Text } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useAppNavigation, useIdParam } from '../../shell/navigation/useAppNavigation';
 import { GeneralScrollContainer, SafeContainer } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { showToastError } from '../../shell/utils/toast';
 import { tryFetchSpeakerList } from '../../state/operations/speakers';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -60,7 +60,7 @@ export default function SpeakerDetail() {
         contentContainerStyle={styles.content}
       >
         <Image
-          source={{ uri: CONFIGURATION.API_URL + speaker.photo }}
+          source={imageSource(speaker.photo)}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           style={styles.photo}

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import type { ExhibitorOwner } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
@@ -15,6 +14,7 @@ import {
   SafeContainer,
 } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
 import { useExhibitorDetailStyles } from './ExhibitorDetail.styles';
 
@@ -62,7 +62,7 @@ export default function ExhibitorDetail() {
       <GeneralScrollContainer showsVerticalScrollIndicator={false}>
         <View style={styles.body}>
           <ExhibitorSponsorLogo
-            source={exhibitor.logo ? { uri: CONFIGURATION.API_URL + exhibitor.logo } : undefined}
+            source={imageSource(exhibitor.logo)}
             accessibilityIgnoresInvertColors
           />
           <ExhibitorSponsorTitle>{exhibitor.company_name}</ExhibitorSponsorTitle>

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { CONFIGURATION } from '../../backend/configuration';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useIdParam } from '../../shell/navigation/useAppNavigation';
@@ -13,6 +12,7 @@ import {
   SafeContainer,
   TypeText,
 } from '../../shell/theme/elements';
+import { imageSource } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
 import { sponsorLabel } from './sponsorLabel';
 import { useSponsorDetailStyles } from './SponsorDetail.styles';
@@ -36,7 +36,7 @@ export default function SponsorDetail() {
         <GoBackHeader />
         <View style={styles.body}>
           <ExhibitorSponsorLogo
-            source={sponsor.logo ? { uri: CONFIGURATION.API_URL + sponsor.logo } : undefined}
+            source={imageSource(sponsor.logo)}
             accessibilityIgnoresInvertColors
           />
           <ExhibitorSponsorTitle>{sponsor.name}</ExhibitorSponsorTitle>

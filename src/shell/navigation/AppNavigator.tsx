@@ -19,6 +19,7 @@ import type {
   HomeStackParamList,
   MainParamList,
   RootParamList,
+  SettingsAreaParamList,
   SettingsStackParamList,
   SpeakersStackParamList,
   TabsParamList,
@@ -36,6 +37,7 @@ const EventsStack = createNativeStackNavigator<EventsStackParamList>();
 const SpeakersStack = createNativeStackNavigator<SpeakersStackParamList>();
 const WorkshopsStack = createNativeStackNavigator<WorkshopsStackParamList>();
 const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
+const SettingsArea = createNativeStackNavigator<SettingsAreaParamList>();
 
 // Every screen draws its own top bar.
 const noHeader = { headerShown: false } as const;
@@ -109,7 +111,7 @@ function MainTabs() {
   );
 }
 
-function SettingsArea() {
+function SettingsPages() {
   return (
     <SettingsStack.Navigator screenOptions={noHeader}>
       <SettingsStack.Screen name="Settings" component={Settings} />
@@ -119,13 +121,24 @@ function SettingsArea() {
   );
 }
 
+// The settings modal and the first screen in it are both "Settings". A navigator whose own route
+// shares a name with one of its screens makes React Navigation warn of confusing moves, so a
+// stack of one route, never asked for by name, stands between the two.
+function SettingsModal() {
+  return (
+    <SettingsArea.Navigator screenOptions={noHeader}>
+      <SettingsArea.Screen name="SettingsPages" component={SettingsPages} />
+    </SettingsArea.Navigator>
+  );
+}
+
 function Main() {
   return (
     <MainStack.Navigator screenOptions={noHeader}>
       <MainStack.Screen name="MainTabs" component={MainTabs} />
       <MainStack.Screen
         name="Settings"
-        component={SettingsArea}
+        component={SettingsModal}
         options={{ presentation: 'modal' }}
       />
     </MainStack.Navigator>

@@ -67,9 +67,13 @@ export type SettingsStackParamList = {
   WebViewModal: WebViewParams;
 };
 
+export type SettingsAreaParamList = {
+  SettingsPages: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
 export type MainParamList = {
   MainTabs: NavigatorScreenParams<TabsParamList> | undefined;
-  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsAreaParamList> | undefined;
 };
 
 export type RootParamList = {

@@ -7,3 +7,9 @@ import { CONFIGURATION } from '../../backend/configuration';
 export function getImageUrl(path: unknown): string | undefined {
   return typeof path === 'string' && path !== '' ? CONFIGURATION.API_URL + path : undefined;
 }
+
+/** The image source for a record's picture; none when the record has no picture to load. */
+export function imageSource(path: unknown): { uri: string } | undefined {
+  const uri = getImageUrl(path);
+  return uri ? { uri } : undefined;
+}

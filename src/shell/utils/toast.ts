@@ -27,11 +27,7 @@ function textOf(value: unknown): string {
   }
 }
 
-/**
- * One line of text for any failure value. An error's own message is never shown: it is written
- * for developers (time-outs, 5xx answers), not for visitors.
- */
-export function toastErrorText(failure: unknown): string {
+function pickedText(failure: unknown): string {
   if (Array.isArray(failure)) {
     const first: unknown = failure[0];
     return typeof first === 'string' ? first : FALLBACK_ERROR_TEXT;
@@ -42,12 +38,24 @@ export function toastErrorText(failure: unknown): string {
     'messages' in failure &&
     failure.messages
   ) {
-    return textOf(failure.messages);
+    const { messages } = failure;
+    // A record would show as "[object Object]".
+    const isRecord = typeof messages === 'object' && !Array.isArray(messages);
+    return isRecord ? FALLBACK_ERROR_TEXT : textOf(messages);
   }
   if (typeof failure === 'string') {
     return failure;
   }
   return FALLBACK_ERROR_TEXT;
+}
+
+/**
+ * One line of text for any failure value. An error's own message is never shown: it is written
+ * for developers (time-outs, 5xx answers), not for visitors.
+ */
+export function toastErrorText(failure: unknown): string {
+  // A blank toast tells the visitor nothing.
+  return pickedText(failure) || FALLBACK_ERROR_TEXT;
 }
 
 export function showToastError(failure: unknown, theme?: ToastTheme): void {

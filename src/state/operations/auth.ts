@@ -47,10 +47,13 @@ export const tryFetchProfile = (): AppThunk => async (dispatch, getState, api) =
 };
 
 function updateFailureMessage(failure: unknown): string {
-  if (isRecord(failure) && Array.isArray(failure.non_field_errors)) {
-    return String(failure.non_field_errors[0]);
-  }
-  return 'Something went wrong!';
+  const first: unknown =
+    isRecord(failure) && Array.isArray(failure.non_field_errors)
+      ? failure.non_field_errors[0]
+      : undefined;
+  return first === undefined || first === null || first === ''
+    ? 'Something went wrong!'
+    : String(first);
 }
 
 export const tryUpdate =

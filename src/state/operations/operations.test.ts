@@ -5,6 +5,7 @@ import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend, type DemoData } from '../../../demo-backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { recordingServerForFile } from '../../../test/support/recordingServer';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from '../../backend/ApiClient';
 import type { EventRecord, Fair } from '../../backend/records';
 import { setUserActionCreator } from '../auth.actions';
@@ -307,6 +308,27 @@ describe.each(rows.filter(([, row]) => row.needsFair))('%s without a loaded fair
   });
 });
 
+describe.each(rows.filter(([, row]) => row.needsFair))(
+  '%s after an odd fair answer',
+  (_name, row) => {
+    it.each<[string, unknown]>([
+      ['a text', 'OK'],
+      ['an empty record', {}],
+      ['a record without a whole-number id', { id: 9.5, name: 'Half a fair' }],
+    ])('counts %s as no fair and sends nothing', async (_label, answer) => {
+      const setup = await setUp({ withFair: false, signedIn: row.token });
+      backend.setFault('/fair/retrievefair/', { status: 200, body: answer });
+      await setup.store.dispatch(getFair());
+      backend.clearRequests();
+
+      const failure = await failureOf(setup.store.dispatch(row.operation(sampleOf(backend.data))));
+
+      expect(failure).toBeInstanceOf(Error);
+      expect(backend.requests).toEqual([]);
+    });
+  },
+);
+
 describe('failures of the request client', () => {
   it.each([
     ['a 4xx text', { status: 404, raw: 'gone' }, 'gone'],
@@ -335,6 +357,29 @@ describe('failures of the request client', () => {
     });
 
     await expect(createAppStore(api).dispatch(getFair())).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('a redirect', () => {
+  // Another host that would gladly answer; it must never hear from the app.
+  const elsewhere = recordingServerForFile(() => ({
+    status: 200,
+    body: JSON.stringify({ token: 'foreign', user: { id: 666 }, results: [{ id: 666 }] }),
+  }));
+
+  it.each<[string, number, string, () => AppThunk<Promise<unknown>>]>([
+    ['a sign-in', 307, 'auth/login/', () => tryLogin({ username: ANNA, fair_id: 9 })],
+    ['a list', 302, 'event/listEvent/', () => tryFetchEventList()],
+  ])('of %s (%i) is not followed', async (_label, status, path, operation) => {
+    const setup = await setUp();
+    backend.setFault(path, { status, location: `${elsewhere.baseUrl}${path}` });
+
+    const failure = await failureOf(setup.store.dispatch(operation()));
+
+    expect(failure).toEqual(new Error(`Unknown status! Status:${status}`));
+    expect(elsewhere.received).toEqual([]);
+    expect(setup.changes).toEqual([]);
+    expect(setup.api.token).toBe('');
   });
 });
 
@@ -489,6 +534,12 @@ describe('tryUpdate', () => {
       'Something went wrong!',
     ],
     ['the update hitting a 5xx', 'auth/update/', { status: 500 }, 'Something went wrong!'],
+    [
+      'the update refused with empty non_field_errors',
+      'auth/update/',
+      { status: 400, body: { non_field_errors: [] } },
+      'Something went wrong!',
+    ],
     [
       'the sign-in refused with non_field_errors',
       'auth/login/',
