@@ -42,9 +42,11 @@ function AnnouncedToast({ text1, isVisible, onPress }: ToastConfigParams<unknown
   );
 }
 
-const config: ToastConfig = {
-  info: (params) => <AnnouncedToast {...params} />,
-};
+const announced = (params: ToastConfigParams<unknown>) => <AnnouncedToast {...params} />;
+
+// The app shows info toasts only; the library draws its own first type while nothing has shown
+// yet, so every type it knows gets the same look.
+const config: ToastConfig = { info: announced, success: announced, error: announced };
 
 /** Where every toast of the app is drawn, in the theme's type, and spoken by screen readers. */
 export function ToastHost() {
