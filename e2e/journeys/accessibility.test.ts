@@ -9,7 +9,8 @@ import {
   walkMainScreens,
   type Finding,
 } from '../support/accessibility';
-import { expect } from '../support/expect';
+import { contrastRatio } from '../../src/shell/theme/contrast';
+import { eventually, expect } from '../support/expect';
 import { journey, openSession, type SessionOptions } from '../support/session';
 
 const EMAIL = 'sofie.berg@example.com';
@@ -103,6 +104,29 @@ test('a screen reader hears the toasts and the field error line: both are alerts
       await expect(
         page.getByRole('alert').filter({ hasText: 'Please enter a valid email!' }),
       ).toBeVisible();
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('asking for more contrast while the app runs recolours the screen at once', async () => {
+  const session = await openSession();
+  try {
+    await journey(session, 'accessibility-contrast-change', async (page) => {
+      await page.goto(session.app.url);
+      const login = page.getByRole('button', { name: 'Login', exact: true });
+      await expect(login).toBeVisible();
+      const ground = () => login.evaluate((element) => getComputedStyle(element).backgroundColor);
+      // The design's primary green.
+      assert.equal(await ground(), 'rgb(130, 191, 59)');
+      await page.emulateMedia({ contrast: 'more' });
+      await eventually(async () => (await ground()) !== 'rgb(130, 191, 59)', 'a new ground');
+      const [r, g, b] = (await ground()).match(/\d+/g)!.map(Number);
+      const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+      assert.ok(contrastRatio('white', hex) >= 4.5, `white on ${hex}`);
+      await page.emulateMedia({ contrast: 'no-preference' });
+      await eventually(async () => (await ground()) === 'rgb(130, 191, 59)', 'the green again');
     });
   } finally {
     await session.close();
