@@ -27,6 +27,10 @@ export interface Session {
 export interface SessionOptions {
   /** Leave the backend down, as when the phone cannot reach it. */
   withoutBackend?: boolean;
+  /** The browser asks for more contrast, as a phone set to high contrast does. */
+  contrast?: 'more';
+  /** Another window size than the phone's 390 × 844. */
+  viewport?: { width: number; height: number };
 }
 
 function requiredEnv(name: string): string {
@@ -48,7 +52,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    contrast: options.contrast ?? null,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from './accessibility/useAnnouncement';
+
+const LOADING_TEXT = 'Loading ...';
+
 export function LoadingFallback() {
+  useAnnouncement(LOADING_TEXT);
   return (
-    <View style={styles.page}>
-      <Text>Loading ...</Text>
+    <View accessible role="status" aria-live="polite" style={styles.page}>
+      <Text>{LOADING_TEXT}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReduceMotion } from '../../shell/accessibility/useReduceMotion';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { capitalizeFirst } from '../../shell/utils/text';
 import { useSubTypeSheetStyles } from './EventCard.styles';
@@ -39,15 +40,25 @@ const SubTypeRow = memo(function SubTypeRow({
   );
 });
 
+// The sheet and its backdrop appear and go at once, without sliding or fading.
+const STILL = {
+  animationInTiming: 0,
+  animationOutTiming: 0,
+  backdropTransitionInTiming: 0,
+  backdropTransitionOutTiming: 0,
+};
+
 /** The sub-types of an event in a sheet at the bottom of the screen. */
 export function SubTypeSheet({ subTypes, isVisible, onClose, onChoose }: SubTypeSheetProps) {
   const theme = useTheme();
   const styles = useSubTypeSheetStyles();
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
   return (
     <Modal
       isVisible={isVisible}
       backdropOpacity={0.3}
+      {...(reduceMotion ? STILL : null)}
       // The library's own backdrop cannot be labelled for screen readers, so this one is drawn
       // here; the library still fades it in and out.
       customBackdrop={

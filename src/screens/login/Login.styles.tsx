@@ -24,6 +24,9 @@ export function LoginBackground({ children }: { children: ReactNode }) {
       source={require('../../assets/img/login-bg.png')}
       resizeMode="cover"
       style={styles.full}
+      // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
+      // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.
+      imageStyle={styles.cover}
     >
       {children}
     </ImageBackground>
@@ -181,6 +184,7 @@ export function KelmoraLogo() {
 
 const styles = StyleSheet.create({
   full: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   logos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   qdnLogo: { width: 92, height: 32 },
   kelmoraLogo: { width: 50, height: 32 },

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type AccessibilityState } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import type { FaqEntry } from '../../backend/records';
+import { useReduceMotion } from '../../shell/accessibility/useReduceMotion';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { GeneralScrollContainer, PageTitle, SafeContainer } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
@@ -84,6 +85,7 @@ export default function FAQ() {
   const rawFaq = useAppSelector((state) => state.fair.currentFair?.faq);
   const faq = useMemo(() => listOf<FaqEntry>(rawFaq), [rawFaq]);
   const [activeSections, setActiveSections] = useState<number[]>([]);
+  const reduceMotion = useReduceMotion();
 
   return (
     <SafeContainer>
@@ -99,6 +101,7 @@ export default function FAQ() {
             renderContent={renderContent}
             touchableComponent={QuestionTouchable}
             expandMultiple
+            {...(reduceMotion ? { duration: 0 } : null)}
             containerStyle={styles.accordion}
           />
         ) : null}

@@ -75,8 +75,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               color={active ? theme.color.tabButtonActiveIcon : theme.color.tabButtonIcon}
             />
             <Text
-              numberOfLines={1}
               style={{
+                textAlign: 'center',
                 fontSize: theme.font.small,
                 fontFamily: theme.font.regular,
                 color: active ? theme.color.tabButtonActiveText : theme.color.tabButtonText,

@@ -94,7 +94,33 @@ export type SpacingKey = keyof Theme['spacing'];
 export type FontSizeKey = 'tiny' | 'small' | 'avarage' | 'normal' | 'big' | 'veryBig';
 export type FontFamilyKey = 'fancy' | 'bold' | 'medium' | 'regular';
 
-export const themes: Record<string, Theme> = { theme1 };
+/**
+ * "theme1" for a visitor who asks the phone for more contrast: the same record, with each colour
+ * that falls short where the app draws it moved the least way to black or white that reaches
+ * 4.5:1 for text and 3:1 for icons and control borders. The other colours stay as they are.
+ */
+const theme1HighContrast: Theme = {
+  ...theme1,
+  color: {
+    ...color,
+    primary: '#598228',
+    secondary: '#d54042',
+    gold: '#8b7500',
+    silver: '#767676',
+    keynote: '#048763',
+    track1: '#ca5000',
+    divider: '#949494',
+    tabButtonActiveBg: '#598228',
+  },
+};
+
+export const DEFAULT_THEME_NAME = 'theme1';
+export const HIGH_CONTRAST_THEME_NAME = 'theme1HighContrast';
+
+export const themes: Record<string, Theme> = {
+  [DEFAULT_THEME_NAME]: theme1,
+  [HIGH_CONTRAST_THEME_NAME]: theme1HighContrast,
+};
 
 export const defaultTheme = theme1;
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useAnnouncement } from '../../accessibility/useAnnouncement';
 import { useTheme } from '../ThemeWrapper';
 import { colorOf, type ColorKey } from '../themes';
 
@@ -33,6 +34,7 @@ export function FloatingLabelInput({
   // Native platforms report the end of editing twice (end and blur) and the web only once
   // (blur): the first report after a focus or an edit counts, the other is dropped.
   const endPending = useRef(false);
+  useAnnouncement(error);
 
   const endEditing = () => {
     setFocused(false);
@@ -98,7 +100,7 @@ export function FloatingLabelInput({
       </View>
       {error ? (
         <Text
-          accessibilityLiveRegion="polite"
+          role="alert"
           style={{
             marginTop: theme.spacing.tiny / 2,
             fontFamily: theme.font.regular,
