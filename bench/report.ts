@@ -1,6 +1,6 @@
 import type { StartupResults } from './measure';
-import { median } from './measure';
 import type { ExportSizes } from './sizes';
+import { median } from './stats';
 import { SLOW_PHONE, type Profile, type StartupSample } from './startup';
 import type { benchDerivation } from './derivation';
 import { fineMs, kb, kib, mb, ms, type Row } from './table';
@@ -29,6 +29,22 @@ function timingCell(samples: StartupSample[], timing: Timing) {
   return `${ms(median(values))} (${Math.round(Math.min(...values))}–${ms(Math.max(...values))})`;
 }
 
+/** How this checkout's slow-phone first element compares with the other build's. */
+function slowFirstElementRatio(labels: string[], results: StartupResults): Row {
+  const [own, other] = results.map((build) =>
+    medianOf(build[SLOW_PHONE.name], (sample) => sample.firstElement),
+  );
+  const ratio = own / other;
+  return {
+    measure: `Slow phone: first visible element, ${labels[0]} ÷ ${labels[1]}`,
+    values: [ratio.toFixed(2)],
+    target: {
+      text: `≤ ${MAX_SLOW_FIRST_ELEMENT_RATIO}`,
+      met: ratio <= MAX_SLOW_FIRST_ELEMENT_RATIO,
+    },
+  };
+}
+
 export function startupRows(
   labels: string[],
   results: StartupResults,
@@ -42,6 +58,9 @@ export function startupRows(
         measure: `${profile.name}: ${name} (median of ${runs}, range)`,
         values: results.map((build) => timingCell(build[profile.name], timing)),
       });
+      if (profile === SLOW_PHONE && timing === 'firstElement' && results.length > 1) {
+        rows.push(slowFirstElementRatio(labels, results));
+      }
     }
   }
   const slow = results.map((build) => build[SLOW_PHONE.name]);
@@ -65,18 +84,6 @@ export function startupRows(
       values: bytes((sample) => sample.beforeFirstDraw.other),
     },
   );
-  if (slow.length > 1) {
-    const firstElement = slow.map((samples) => medianOf(samples, (sample) => sample.firstElement));
-    const ratio = firstElement[0] / firstElement[1];
-    rows.push({
-      measure: `Slow phone: first visible element, ${labels[0]} ÷ ${labels[1]}`,
-      values: [ratio.toFixed(2)],
-      target: {
-        text: `≤ ${MAX_SLOW_FIRST_ELEMENT_RATIO}`,
-        met: ratio <= MAX_SLOW_FIRST_ELEMENT_RATIO,
-      },
-    });
-  }
   return rows;
 }
 

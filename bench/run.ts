@@ -38,7 +38,7 @@ async function main(scratch: string) {
   console.log(
     values.against
       ? `Measuring this checkout against ${values.against}; this takes about five minutes.\n`
-      : 'Measuring; this takes about three minutes.\n',
+      : 'Measuring; this takes about two minutes.\n',
   );
 
   // The code's own costs first, while nothing else runs on the machine.
