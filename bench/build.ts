@@ -32,11 +32,8 @@ export async function checkOut(root: string, revision: string, folder: string, t
   mkdirSync(folder, { recursive: true });
   await runCommand(
     'sh',
-    ['-c', `git archive --format=tar "$0" | tar -x -C "$1"`, revision, folder],
+    ['-c', 'git archive --format=tar "$0" | tar -x -C "$1"', revision, folder],
     root,
-    {
-      ...process.env,
-    },
   );
   const lock = (dir: string) => readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
   if (lock(folder) === lock(root)) {
