@@ -68,9 +68,17 @@ async function main(scratch: string) {
 }
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-bench-'));
+const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
+// An interrupted run would otherwise leave its exports, and a revision's node_modules, behind.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    removeScratch();
+    process.exit(128 + os.constants.signals[signal]);
+  });
+}
 main(scratch)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   })
-  .finally(() => rmSync(scratch, { recursive: true, force: true }));
+  .finally(removeScratch);
