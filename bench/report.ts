@@ -1,0 +1,162 @@
+import type { StartupResults } from './measure';
+import type { ExportSizes } from './sizes';
+import { median } from './stats';
+import { SLOW_PHONE, type Profile, type StartupSample } from './startup';
+import type { benchDerivation } from './derivation';
+import { fineMs, kb, kib, mb, ms, type Row } from './table';
+
+// The goals this checkout is held to; the first build of a table is this checkout.
+const MAX_JS_BEFORE_FIRST_DRAW = 300 * 1024;
+const MAX_ICON_FONT = 40_000;
+const MAX_HERMES = 2_600_000;
+const MAX_SLOW_FIRST_ELEMENT_RATIO = 0.6;
+
+type Timing = 'firstElement' | 'loginForm' | 'home' | 'agenda';
+
+const TIMINGS: [Timing, string][] = [
+  ['firstElement', 'open to first visible element'],
+  ['loginForm', 'open to login form'],
+  ['home', '"Continue Without Login" press to home'],
+  ['agenda', 'agenda tab press to agenda'],
+];
+
+function medianOf(samples: StartupSample[], pick: (sample: StartupSample) => number) {
+  return median(samples.map(pick));
+}
+
+function timingCell(samples: StartupSample[], timing: Timing) {
+  const values = samples.map((sample) => sample[timing]);
+  return `${ms(median(values))} (${Math.round(Math.min(...values))}–${ms(Math.max(...values))})`;
+}
+
+/** How this checkout's slow-phone first element compares with the other build's. */
+function slowFirstElementRatio(labels: string[], results: StartupResults): Row {
+  const [own, other] = results.map((build) =>
+    medianOf(build[SLOW_PHONE.name], (sample) => sample.firstElement),
+  );
+  const ratio = own / other;
+  return {
+    measure: `Slow phone: first visible element, ${labels[0]} ÷ ${labels[1]}`,
+    values: [ratio.toFixed(2)],
+    target: {
+      text: `≤ ${MAX_SLOW_FIRST_ELEMENT_RATIO}`,
+      met: ratio <= MAX_SLOW_FIRST_ELEMENT_RATIO,
+    },
+  };
+}
+
+export function startupRows(
+  labels: string[],
+  results: StartupResults,
+  profiles: Profile[],
+  runs: number,
+): Row[] {
+  const rows: Row[] = [];
+  for (const profile of profiles) {
+    for (const [timing, name] of TIMINGS) {
+      rows.push({
+        measure: `${profile.name}: ${name} (median of ${runs}, range)`,
+        values: results.map((build) => timingCell(build[profile.name], timing)),
+      });
+      if (profile === SLOW_PHONE && timing === 'firstElement' && results.length > 1) {
+        rows.push(slowFirstElementRatio(labels, results));
+      }
+    }
+  }
+  const slow = results.map((build) => build[SLOW_PHONE.name]);
+  const bytes = (pick: (sample: StartupSample) => number) =>
+    slow.map((samples) => kib(medianOf(samples, pick)));
+  const javaScript = medianOf(slow[0], (sample) => sample.beforeFirstDraw.javaScript);
+  const fonts = medianOf(slow[0], (sample) => sample.beforeFirstDraw.fonts);
+  rows.push(
+    {
+      measure: 'Before the first draw, slow phone: JavaScript (gzip on the wire)',
+      values: bytes((sample) => sample.beforeFirstDraw.javaScript),
+      target: { text: '≤ 300 KiB', met: javaScript <= MAX_JS_BEFORE_FIRST_DRAW },
+    },
+    {
+      measure: 'Before the first draw, slow phone: fonts (gzip on the wire)',
+      values: bytes((sample) => sample.beforeFirstDraw.fonts),
+      target: { text: 'none', met: fonts === 0 },
+    },
+    {
+      measure: 'Before the first draw, slow phone: other files (gzip on the wire)',
+      values: bytes((sample) => sample.beforeFirstDraw.other),
+    },
+  );
+  return rows;
+}
+
+export function sizeRows(sizes: ExportSizes[]): Row[] {
+  const [own] = sizes;
+  const iconFontMet = (size: number | undefined) => size !== undefined && size <= MAX_ICON_FONT;
+  return [
+    {
+      measure: 'Web export: JavaScript, all files (raw)',
+      values: sizes.map((size) => mb(size.webJavaScript)),
+    },
+    {
+      measure: 'MaterialCommunityIcons font, web export',
+      values: sizes.map((size) => kb(size.iconFontWeb)),
+      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontWeb) },
+    },
+    {
+      measure: 'MaterialCommunityIcons font, Android export',
+      values: sizes.map((size) => kb(size.iconFontAndroid)),
+      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontAndroid) },
+    },
+    {
+      measure: 'Android bundle (Hermes bytecode)',
+      values: sizes.map((size) => mb(size.hermes)),
+      target: { text: '≤ 2.6 MB', met: own.hermes <= MAX_HERMES },
+    },
+  ];
+}
+
+/** Render results as the Jest bench writes them. */
+export interface RenderResults {
+  agendaFirstRender: { screenMs: number; wholeAppMs: number };
+  homeFirstRender: { screenMs: number; wholeAppMs: number };
+  clockTickOnHome: { total: number };
+  clockTickOnAgenda: { total: number };
+  favoriteChangeOnAgenda: { total: number };
+}
+
+/** The costs measured in this checkout alone: the derivation, first renders and redraws. */
+export function codeRows(
+  derivation: ReturnType<typeof benchDerivation>,
+  renders: RenderResults,
+): Row[] {
+  const [hundred, thousand] = derivation;
+  return [
+    {
+      measure: `Schedule derivation, 100 events (median per call; reference ${fineMs(hundred.referenceMicros / 1000)})`,
+      values: [fineMs(hundred.appMicros / 1000)],
+    },
+    {
+      measure: `Schedule derivation, 1,000 events (median per call; reference ${fineMs(thousand.referenceMicros / 1000)})`,
+      values: [fineMs(thousand.appMicros / 1000)],
+    },
+    {
+      measure: `Agenda first render, 100 events (Profiler, Jest; whole app ${fineMs(renders.agendaFirstRender.wholeAppMs)})`,
+      values: [fineMs(renders.agendaFirstRender.screenMs)],
+    },
+    {
+      measure: `Home first render, 100 events (Profiler, Jest; whole app ${fineMs(renders.homeFirstRender.wholeAppMs)})`,
+      values: [fineMs(renders.homeFirstRender.screenMs)],
+    },
+    {
+      measure: 'Components drawn by one clock tick, home (the two views that carry the clock)',
+      values: [String(renders.clockTickOnHome.total)],
+    },
+    {
+      measure: 'Components drawn by one clock tick, agenda (no clock on the agenda)',
+      values: [String(renders.clockTickOnAgenda.total)],
+    },
+    {
+      measure:
+        'Components drawn by one favourite-list change, agenda (the one card whose mark changes)',
+      values: [String(renders.favoriteChangeOnAgenda.total)],
+    },
+  ];
+}
