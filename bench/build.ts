@@ -64,6 +64,8 @@ export async function exportBundles(
     TMPDIR: tmpDir,
     NODE_ENV: 'production',
     EXPO_PUBLIC_API_URL: apiUrl,
+    // A release bundle refuses plain HTTP; the bench's demo backend listens on loopback.
+    EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: 'true',
   };
   const webDir = path.join(outDir, 'web');
   const androidDir = path.join(outDir, 'android');
