@@ -4,20 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import { CONTENT_TYPES } from '../e2e/support/staticServer';
 
 // Formats that are compressed already; a web server leaves them as they are.
 const STORED_AS_IS = new Set(['.png', '.jpg', '.woff', '.woff2']);
@@ -52,7 +39,7 @@ export async function serveGzipped(root: string): Promise<GzipServer> {
     const body = await fs.readFile(file);
     const urlPath = '/' + path.relative(root, file).split(path.sep).join('/');
     files.set(urlPath, {
-      type: TYPES[extension] ?? 'application/octet-stream',
+      type: CONTENT_TYPES[extension] ?? 'application/octet-stream',
       body,
       gzip: STORED_AS_IS.has(extension) ? undefined : gzipSync(body, { level: 6 }),
     });
