@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
@@ -113,6 +113,11 @@ export function renderApp(store: AppStore, openAt?: OpenAt) {
       initialNavigationState={openAt ? navigationStateAt(openAt) : undefined}
     />,
   );
+}
+
+/** Waits until the screens fetched on demand have come in and the loading boundary has gone. */
+export async function screensLoaded() {
+  await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
 
 /** The requests the backend received, as "METHOD path" lines, ignoring image loads. */

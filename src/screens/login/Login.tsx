@@ -5,6 +5,7 @@ import isEmail from 'validator/lib/isEmail';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { FloatingLabelInput, SafeContainer } from '../../shell/theme/elements';
+import { LOGIN_FONTS, useFontsReady } from '../../shell/theme/fonts';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { getImageUrl } from '../../shell/utils/imageUrl';
 import { showToastError } from '../../shell/utils/toast';
@@ -79,6 +80,8 @@ function useLoginForm() {
 
 export default function Login() {
   const loading = useLoginStart();
+  // The spinner stands in for the form until its texts can draw in their own fonts.
+  const fontsReady = useFontsReady(LOGIN_FONTS);
   const form = useLoginForm();
   const fair = useAppSelector((state) => state.fair.currentFair);
 
@@ -86,7 +89,7 @@ export default function Login() {
     <LoginBackground>
       <SafeContainer color="transparent">
         <KeyboardAwareScrollView enableOnAndroid contentContainerStyle={contentStyle}>
-          {loading ? (
+          {loading || !fontsReady ? (
             <LoadingSpinner />
           ) : (
             <>
