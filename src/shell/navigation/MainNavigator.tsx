@@ -1,10 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazy, Suspense, type ReactNode } from 'react';
-
+import Events from '../../screens/agenda/Events';
+import EventDetail from '../../screens/agenda/EventDetail';
 import Home from '../../screens/home/Home';
-import { LoadingFallback } from '../LoadingFallback';
+import FAQ from '../../screens/settings/FAQ';
+import Settings from '../../screens/settings/Settings';
+import WebViewModal from '../../screens/settings/WebViewModal';
+import SpeakerDetail from '../../screens/speakers/SpeakerDetail';
+import Speakers from '../../screens/speakers/Speakers';
+import ExhibitorDetail from '../../screens/sponsors/ExhibitorDetail';
+import ExhibitorsSponsorsList from '../../screens/sponsors/ExhibitorsSponsorsList';
+import SponsorDetail from '../../screens/sponsors/SponsorDetail';
 import type {
   EventsStackParamList,
   ExhibitorsStackParamList,
@@ -16,19 +23,6 @@ import type {
   WorkshopsStackParamList,
 } from './routes';
 import { TabBar } from './TabBar';
-
-// Home, the first screen after the login, comes with this area; every other screen is fetched
-// the first time it shows, while the loading boundary stands in for it.
-const Events = lazy(() => import('../../screens/agenda/Events'));
-const EventDetail = lazy(() => import('../../screens/agenda/EventDetail'));
-const FAQ = lazy(() => import('../../screens/settings/FAQ'));
-const Settings = lazy(() => import('../../screens/settings/Settings'));
-const WebViewModal = lazy(() => import('../../screens/settings/WebViewModal'));
-const SpeakerDetail = lazy(() => import('../../screens/speakers/SpeakerDetail'));
-const Speakers = lazy(() => import('../../screens/speakers/Speakers'));
-const ExhibitorDetail = lazy(() => import('../../screens/sponsors/ExhibitorDetail'));
-const ExhibitorsSponsorsList = lazy(() => import('../../screens/sponsors/ExhibitorsSponsorsList'));
-const SponsorDetail = lazy(() => import('../../screens/sponsors/SponsorDetail'));
 
 const MainStack = createNativeStackNavigator<MainParamList>();
 const Tabs = createBottomTabNavigator<TabsParamList>();
@@ -42,17 +36,11 @@ const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 // Every screen draws its own top bar.
 const noHeader = { headerShown: false } as const;
 
-// The screen containers hold a screen that is still being fetched in a blank boundary of their
-// own, so each screen gets the loading text in its place.
-function screenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<LoadingFallback />}>{children}</Suspense>;
-}
-
 // Each stack that shows event cards holds its own agenda route, so an agenda opened from a
 // sub-type choice stacks on the tab in which the choice was made (the workshops tab included).
 function HomeTabStack() {
   return (
-    <HomeStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <HomeStack.Navigator screenOptions={noHeader}>
       <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="EventDetail" component={EventDetail} />
       <HomeStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
@@ -63,7 +51,7 @@ function HomeTabStack() {
 
 function ExhibitorsTabStack() {
   return (
-    <ExhibitorsStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <ExhibitorsStack.Navigator screenOptions={noHeader}>
       <ExhibitorsStack.Screen name="ExhibitorsSponsorsList" component={ExhibitorsSponsorsList} />
       <ExhibitorsStack.Screen name="ExhibitorDetail" component={ExhibitorDetail} />
       <ExhibitorsStack.Screen name="SponsorDetail" component={SponsorDetail} />
@@ -73,7 +61,7 @@ function ExhibitorsTabStack() {
 
 function EventsTabStack() {
   return (
-    <EventsStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <EventsStack.Navigator screenOptions={noHeader}>
       <EventsStack.Screen name="Events" component={Events} />
       <EventsStack.Screen name="EventDetail" component={EventDetail} />
       <EventsStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
@@ -83,7 +71,7 @@ function EventsTabStack() {
 
 function SpeakersTabStack() {
   return (
-    <SpeakersStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <SpeakersStack.Navigator screenOptions={noHeader}>
       <SpeakersStack.Screen name="Speakers" component={Speakers} />
       <SpeakersStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
     </SpeakersStack.Navigator>
@@ -92,7 +80,7 @@ function SpeakersTabStack() {
 
 function WorkshopsTabStack() {
   return (
-    <WorkshopsStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <WorkshopsStack.Navigator screenOptions={noHeader}>
       <WorkshopsStack.Screen
         name="EventsWorkshop"
         component={Events}
@@ -109,7 +97,7 @@ function MainTabs() {
   return (
     <Tabs.Navigator
       screenOptions={noHeader}
-      screenLayout={screenLayout}
+
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tabs.Screen name="HomeTab" component={HomeTabStack} />
@@ -123,7 +111,7 @@ function MainTabs() {
 
 function SettingsArea() {
   return (
-    <SettingsStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <SettingsStack.Navigator screenOptions={noHeader}>
       <SettingsStack.Screen name="Settings" component={Settings} />
       <SettingsStack.Screen name="FAQ" component={FAQ} />
       <SettingsStack.Screen name="WebViewModal" component={WebViewModal} />
@@ -134,7 +122,7 @@ function SettingsArea() {
 /** Everything behind the login: the tabs and the settings over them. */
 export default function Main() {
   return (
-    <MainStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+    <MainStack.Navigator screenOptions={noHeader}>
       <MainStack.Screen name="MainTabs" component={MainTabs} />
       <MainStack.Screen
         name="Settings"
