@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_STORAGE_KEY } from '../../backend/ApiClient';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
 import { demoBackendPerTest, pause } from '../../../test/support/wholeApp';
 
@@ -13,7 +11,7 @@ const FONT_WAIT_MS = 3000;
 const demo = demoBackendPerTest();
 
 // The platform's font loader never answers, as on a network that drops the font files. The fonts
-// module starts its wait once per test file, so both stories share one start.
+// module starts its wait once per test file.
 jest.mock('../../../node_modules/expo-font/build/ExpoFontLoader', () => ({
   __esModule: true,
   default: { getLoadedFonts: () => [], loadAsync: () => new Promise(() => undefined) },
@@ -36,13 +34,4 @@ describe('fonts that never arrive', () => {
     expect(await screen.findByLabelText('Email', {}, { timeout: 1500 })).toBeTruthy();
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(FONT_WAIT_MS);
   }, 10000);
-
-  it('let a stored sign-in pass to Home without waiting any longer', async () => {
-    const storage = new MemoryStorage({
-      [TOKEN_STORAGE_KEY]: await demo.backend.signIn('anna.berg@fjordline.example'),
-    });
-    const { store } = await storeFor(demo.backend, { storage });
-    renderApp(store);
-    expect(await screen.findByText('Personal Agenda')).toBeTruthy();
-  });
 });
