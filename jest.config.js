@@ -1,5 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The preset's source transform, with the app's on-demand imports turned into requires.
 const SOURCE = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 

@@ -8,8 +8,6 @@ export const ROOT = path.resolve(__dirname, '..');
 const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 export interface IconSet {
-  /** The font family, which is also the font file's name: Android finds an embedded font by it. */
-  family: string;
   fullGlyphMap: string;
   fullFont: string;
   glyphMap: string;
@@ -18,14 +16,12 @@ export interface IconSet {
 
 export const ICON_SETS = {
   MaterialCommunityIcons: {
-    family: 'MaterialCommunityIcons',
     fullGlyphMap: `${VENDOR}/glyphmaps/MaterialCommunityIcons.json`,
     fullFont: `${VENDOR}/Fonts/MaterialCommunityIcons.ttf`,
     glyphMap: 'src/shell/theme/icons/materialCommunityGlyphs.json',
     font: 'src/assets/fonts/MaterialCommunityIcons.ttf',
   },
   Ionicons: {
-    family: 'Ionicons',
     fullGlyphMap: `${VENDOR}/glyphmaps/Ionicons.json`,
     fullFont: `${VENDOR}/Fonts/Ionicons.ttf`,
     glyphMap: 'src/shell/theme/icons/ioniconsGlyphs.json',

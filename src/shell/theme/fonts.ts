@@ -19,7 +19,7 @@ export type FontFamily = keyof typeof FONT_FILES;
 /** How long a text waits for its font before it draws in the system font instead. */
 export const FONT_WAIT_MS = 3000;
 
-/** What the login form draws in, so these load first. */
+/** What the login form draws in: it waits for these alone, and they are asked for first. */
 export const LOGIN_FONTS: readonly FontFamily[] = [
   'BebasNeue-Regular',
   'Lato-Regular',
