@@ -11,6 +11,10 @@ import { createAppStore, type AppStore } from '../../src/state/store';
 import { AppTree } from '../../src/shell/AppTree';
 import { MemoryStorage } from './memoryStorage';
 
+// The app fetches the screens behind the login on demand. Loading their code with this module
+// keeps its compile time out of the tests' time limits; the screens still come in a tick late.
+import '../../src/shell/navigation/MainNavigator';
+
 export type { DemoBackend };
 
 /** A demo backend on an ephemeral port; close it in afterEach/afterAll. */
