@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import isEmail from 'validator/lib/isEmail';
 
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
+import { loadMainScreens } from '../../shell/navigation/mainScreens';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { FloatingLabelInput, SafeContainer } from '../../shell/theme/elements';
 import { LOGIN_FONTS, useFontsReady } from '../../shell/theme/fonts';
@@ -83,13 +84,20 @@ export default function Login() {
   // The spinner stands in for the form until its texts can draw in their own fonts.
   const fontsReady = useFontsReady(LOGIN_FONTS);
   const form = useLoginForm();
+  const showsForm = !loading && fontsReady;
+  // While the visitor types, the screens behind the login come in, so that Home follows at once.
+  useEffect(() => {
+    if (showsForm) {
+      void loadMainScreens();
+    }
+  }, [showsForm]);
   const fair = useAppSelector((state) => state.fair.currentFair);
 
   return (
     <LoginBackground>
       <SafeContainer color="transparent">
         <KeyboardAwareScrollView enableOnAndroid contentContainerStyle={contentStyle}>
-          {loading || !fontsReady ? (
+          {!showsForm ? (
             <LoadingSpinner />
           ) : (
             <>
