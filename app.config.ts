@@ -62,6 +62,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           './node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
           './node_modules/@expo-google-fonts/lato/900Black/Lato_900Black.ttf',
           './node_modules/@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf',
+          // The icon sets cut down by `npm run icons`; embedded, they draw without a load step.
+          './src/assets/fonts/MaterialCommunityIcons.ttf',
+          './src/assets/fonts/Ionicons.ttf',
         ],
       },
     ],

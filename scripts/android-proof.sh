@@ -43,7 +43,7 @@ native="$scratch/app/android"
 android="$native/app/src/main"
 check "notification permission" "grep -q 'android.permission.POST_NOTIFICATIONS' '$android/AndroidManifest.xml'"
 check "default notification channel tavisko" "grep -q 'default_notification_channel_id\" android:value=\"tavisko\"' '$android/AndroidManifest.xml'"
-for font in Lato_400Regular Lato_700Bold Lato_900Black BebasNeue_400Regular; do
+for font in Lato_400Regular Lato_700Bold Lato_900Black BebasNeue_400Regular MaterialCommunityIcons Ionicons; do
   check "font $font" "[ -f '$android/assets/fonts/$font.ttf' ]"
 done
 check "package id" "grep -rq 'com.kelmora.brenvalo' '$native/app/build.gradle'"

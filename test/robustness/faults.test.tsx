@@ -6,7 +6,14 @@ import type { Fault } from '../../demo-backend/server';
 import type { DemoData } from '../../demo-backend/sampleFair';
 import { TOKEN_STORAGE_KEY } from '../../src/backend/ApiClient';
 import type { AppStore } from '../../src/state/store';
-import { renderApp, startBackend, storeFor, type DemoBackend, type OpenAt } from '../support/app';
+import {
+  renderApp,
+  screensLoaded,
+  startBackend,
+  storeFor,
+  type DemoBackend,
+  type OpenAt,
+} from '../support/app';
 import type { MemoryStorage } from '../support/memoryStorage';
 import { pullToRefresh } from '../support/screen';
 
@@ -201,6 +208,7 @@ async function loaded(reload: { open: Reload['open'] }, timeout?: number) {
   const { store, storage } = await storeFor(backend, { signedInAs: ANNA, timeout });
   keepSecret(storage);
   renderApp(store, reload.open(backend.data));
+  await screensLoaded();
   await settle();
   toasts.mockClear();
   return store;

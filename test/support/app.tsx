@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
@@ -10,6 +10,10 @@ import { setCurrentFair } from '../../src/state/fair.actions';
 import { createAppStore, type AppStore } from '../../src/state/store';
 import { AppTree } from '../../src/shell/AppTree';
 import { MemoryStorage } from './memoryStorage';
+
+// The app fetches the screens behind the login on demand. Loading their code with this module
+// keeps its compile time out of the tests' time limits; the screens still come in a tick late.
+import '../../src/shell/navigation/MainNavigator';
 
 export type { DemoBackend };
 
@@ -113,6 +117,11 @@ export function renderApp(store: AppStore, openAt?: OpenAt) {
       initialNavigationState={openAt ? navigationStateAt(openAt) : undefined}
     />,
   );
+}
+
+/** Waits until the screens fetched on demand have come in and the loading boundary has gone. */
+export async function screensLoaded() {
+  await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
 
 /** The requests the backend received, as "METHOD path" lines, ignoring image loads. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Modal from 'react-native-modal';

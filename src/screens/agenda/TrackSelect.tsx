@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../shell/theme/icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';

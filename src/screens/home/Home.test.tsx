@@ -114,8 +114,10 @@ describe('Home', () => {
   }
 
   it('offers a guest no agenda and never asks for favourites, also on refresh', async () => {
+    // Held back, so that the screen is seen before the list arrives, however long it takes to show.
+    demo.backend.setFault(/event\/listEvent\//, { delayMs: 500 });
     const store = await openHome();
-    expect(screen.getByText('No events found!')).toBeTruthy();
+    expect(await screen.findByText('No events found!')).toBeTruthy();
     expect(screen.getByText(GUEST_AGENDA_TEXT)).toBeTruthy();
     expect(store.getState().global.statusBarStyle).toBe('dark-content');
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import type { EventRecord, Speaker } from '../../backend/records';

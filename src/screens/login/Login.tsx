@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import isEmail from 'validator/lib/isEmail';
 
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
+import { loadMainScreens } from '../../shell/navigation/mainScreens';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { FloatingLabelInput, SafeContainer } from '../../shell/theme/elements';
+import { LOGIN_FONTS, useFontsReady } from '../../shell/theme/fonts';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { getImageUrl } from '../../shell/utils/imageUrl';
 import { showToastError } from '../../shell/utils/toast';
@@ -79,14 +81,23 @@ function useLoginForm() {
 
 export default function Login() {
   const loading = useLoginStart();
+  // The spinner stands in for the form until its texts can draw in their own fonts.
+  const fontsReady = useFontsReady(LOGIN_FONTS);
   const form = useLoginForm();
+  const showsForm = !loading && fontsReady;
+  // While the visitor types, the screens behind the login come in, so that Home follows at once.
+  useEffect(() => {
+    if (showsForm) {
+      void loadMainScreens();
+    }
+  }, [showsForm]);
   const fair = useAppSelector((state) => state.fair.currentFair);
 
   return (
     <LoginBackground>
       <SafeContainer color="transparent">
         <KeyboardAwareScrollView enableOnAndroid contentContainerStyle={contentStyle}>
-          {loading ? (
+          {!showsForm ? (
             <LoadingSpinner />
           ) : (
             <>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { isValidElement, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type AccessibilityState } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';

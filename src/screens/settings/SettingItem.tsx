@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 

@@ -29,3 +29,24 @@ describe('translation catalogue', () => {
     expect(deviceLanguageDetector.detect()).toBe('en');
   });
 });
+
+describe('device language in a browser', () => {
+  const { deviceLanguage } =
+    jest.requireActual<typeof import('./deviceLanguage.web')>('./deviceLanguage.web');
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) {
+      Object.defineProperty(globalThis, 'navigator', original);
+    }
+  });
+
+  it.each([
+    [{ languages: ['de-CH', 'en-US'], language: 'en-US' }, 'de'],
+    [{ languages: ['FR'], language: 'fr' }, 'fr'],
+    [{ languages: [], language: 'pt-BR' }, 'pt'],
+    [{ languages: [], language: '' }, null],
+  ])('reads %j as %j', (browser, language) => {
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    expect(deviceLanguage()).toBe(language);
+  });
+});

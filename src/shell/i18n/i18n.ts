@@ -1,6 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguage } from './deviceLanguage';
 
 export const NAMESPACES = ['common', 'login', 'bottomtab', 'home'] as const;
 
@@ -16,7 +17,7 @@ export const resources = {
 /** Reports the device language; the visitor cannot pick another, so nothing is cached. */
 export const deviceLanguageDetector: LanguageDetectorModule = {
   type: 'languageDetector',
-  detect: () => getLocales()[0]?.languageCode ?? 'en',
+  detect: () => deviceLanguage() ?? 'en',
   init() {},
   cacheUserLanguage() {},
 };

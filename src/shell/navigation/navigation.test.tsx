@@ -72,7 +72,7 @@ describe('the route tree', () => {
     pressTab('Speakers');
     expect(tab('Speakers').props.accessibilityState).toEqual({ selected: true });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
     expect(await screen.findByText('About us (Kelmora)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 

@@ -1,67 +1,63 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { spawnSync } from 'node:child_process';
+
+import {
+  ICON_SETS,
+  ROOT,
+  glyphsTheAppNames,
+  namesOfSet,
+  readGlyphMap,
+  type IconSetName,
+} from '../../../scripts/iconGlyphs';
+
+const FULL_SETS: Record<IconSetName, Record<string, unknown>> = {
+  MaterialCommunityIcons: MaterialCommunityIcons.glyphMap,
+  Ionicons: Ionicons.glyphMap,
+};
+const SET_NAMES = Object.keys(ICON_SETS) as IconSetName[];
 
 // An icon set draws "?" for a name it lacks, and icon names change between releases, so every
 // glyph the app names is checked against the installed sets.
-const SOURCE_ROOT = path.resolve(__dirname, '../..');
-const GLYPH = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
-const NAMING = [
-  /\b(?:name|icon)=\{([^}]*)\}/g,
-  /\b(?:name|icon)=("[^"]*")/g,
-  /\bicon(?::| =)\s*('[^']*')/g,
-];
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) {
-      return sourceFiles(full);
-    }
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-function glyphsNamedIn(source: string): string[] {
-  const names = new Set<string>();
-  for (const pattern of NAMING) {
-    for (const match of source.matchAll(pattern)) {
-      const literals = match[1].match(/'[^']*'|"[^"]*"/g) ?? [];
-      for (const literal of literals) {
-        const name = literal.replace(/^['"]|['"]$/g, '');
-        if (GLYPH.test(name)) {
-          names.add(name);
-        }
-      }
-    }
-  }
-  return [...names];
-}
-
 describe('icon glyphs', () => {
-  const files = sourceFiles(SOURCE_ROOT).filter((file) =>
-    /Icons\b|IconName|icon/.test(readFileSync(file, 'utf8')),
-  );
-  const named = files.flatMap((file) => {
-    const source = readFileSync(file, 'utf8');
-    const set = source.includes('Ionicons') ? Ionicons.glyphMap : MaterialCommunityIcons.glyphMap;
-    return glyphsNamedIn(source).map((name) => ({
-      file: path.relative(SOURCE_ROOT, file),
-      name,
-      set,
-    }));
-  });
+  const named = glyphsTheAppNames();
 
   it('finds the glyphs the app names', () => {
     expect(named.map(({ name }) => name)).toEqual(
       expect.arrayContaining(['cog', 'home', 'account-badge', 'chevron-down', 'clock-outline']),
     );
+    expect(namesOfSet(named, 'Ionicons')).toEqual(['chevron-down']);
   });
 
-  it('names only glyphs that the icon sets hold', () => {
+  it('names only glyphs that the full icon sets hold', () => {
     const missing = named
-      .filter(({ name, set }) => !(name in set))
+      .filter(({ name, set }) => !(name in FULL_SETS[set]))
       .map(({ file, name }) => `${file}: ${name}`);
     expect(missing).toEqual([]);
   });
 });
+
+// The cut-down sets are built by `npm run icons` and committed; a glyph named or dropped since
+// then must not go unnoticed.
+describe.each(SET_NAMES)('the cut-down %s set', (setName) => {
+  const set = ICON_SETS[setName];
+  const names = namesOfSet(glyphsTheAppNames(), setName);
+
+  it('holds exactly the glyphs the app names, at their code points in the full set', () => {
+    const committed = readGlyphMap(set.glyphMap);
+    expect(Object.keys(committed).sort()).toEqual(names);
+    for (const [name, codePoint] of Object.entries(committed)) {
+      expect([name, codePoint]).toEqual([name, FULL_SETS[setName][name]]);
+    }
+  });
+});
+
+it('keeps the committed glyph maps and fonts as the icon build makes them', () => {
+  // The build runs in plain Node: its font tools need Node's own text decoders.
+  const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/icons.ts', '--check'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  expect(build.stderr).toBe('');
+  expect(build.status).toBe(0);
+}, 30000);

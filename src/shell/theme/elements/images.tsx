@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Image, View, type ImageProps, type ViewProps } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
 
 import { useTheme } from '../ThemeWrapper';
 import { colorOf } from '../themes';

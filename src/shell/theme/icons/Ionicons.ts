@@ -1,0 +1,10 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './ioniconsGlyphs.json';
+
+// Cut down to the glyphs the app names, like the Material Community set (`npm run icons`).
+export const Ionicons = createIconSet(
+  glyphMap,
+  'Ionicons',
+  require('../../../assets/fonts/Ionicons.ttf'),
+);
