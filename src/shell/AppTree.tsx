@@ -1,11 +1,11 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Suspense } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../state/store';
 import i18n from './i18n/i18n';
+import { TranslationProvider } from './i18n/TranslationProvider';
 import { LoadingFallback } from './LoadingFallback';
 import { AppNavigator } from './navigation/AppNavigator';
 import { StatusBarWrapper } from './StatusBarWrapper';
@@ -23,7 +23,7 @@ export function AppTree({ store, initialNavigationState }: AppTreeProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <I18nextProvider i18n={i18n}>
+        <TranslationProvider i18n={i18n}>
           <ThemeWrapper>
             <Suspense fallback={<LoadingFallback />}>
               <StatusBarWrapper>
@@ -34,7 +34,7 @@ export function AppTree({ store, initialNavigationState }: AppTreeProps) {
             </Suspense>
             <ToastHost />
           </ThemeWrapper>
-        </I18nextProvider>
+        </TranslationProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,4 @@
 import { createInstance, type LanguageDetectorModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguage } from './deviceLanguage';
 
@@ -27,7 +26,6 @@ const i18n = createInstance();
 // The resources are in memory, so a synchronous start lets the first frame show the texts.
 void i18n
   .use(deviceLanguageDetector)
-  .use(initReactI18next)
   .init({
     resources,
     fallbackLng: 'en',

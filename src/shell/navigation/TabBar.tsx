@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '../theme/icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '../theme/elements';
+import { useTranslation } from '../i18n/TranslationProvider';
 import { useTheme } from '../theme/ThemeWrapper';
 import type { TabRouteName } from './routes';
 
