@@ -44,13 +44,16 @@ function requiredEnv(name: string): string {
 /** A phone-sized browser on the web export, with the demo backend on the address it was built for. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const port = Number(requiredEnv('E2E_API_PORT'));
-  const backend = options.withoutBackend ? null : await startDemoBackend({ port });
-  const app = await serveDirectory(requiredEnv('E2E_DIST'));
+  const dist = requiredEnv('E2E_DIST');
+  // The browser comes first: a session that cannot start one must not leave the backend holding
+  // the port that every later journey needs.
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  const backend = options.withoutBackend ? null : await startDemoBackend({ port });
+  const app = await serveDirectory(dist);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     contrast: options.contrast ?? null,
