@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { serveGzipped, type GzipServer } from './gzipServer';
+import type { StaticServer } from '../e2e/support/staticServer';
+import { serveGzipped } from './gzipServer';
 
 interface Answer {
   status: number;
@@ -35,7 +36,7 @@ describe('the web export served gzip', () => {
   const script = 'console.log("start");\n'.repeat(200);
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
   let folder: string;
-  let server: GzipServer;
+  let server: StaticServer;
 
   beforeAll(async () => {
     folder = mkdtempSync(path.join(os.tmpdir(), 'gzip-server-'));

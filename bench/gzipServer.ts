@@ -1,18 +1,12 @@
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { CONTENT_TYPES } from '../e2e/support/staticServer';
+import { CONTENT_TYPES, listenOnLoopback, type StaticServer } from '../e2e/support/staticServer';
 
 // Formats that are compressed already; a web server leaves them as they are.
 const STORED_AS_IS = new Set(['.png', '.jpg', '.woff', '.woff2']);
-
-export interface GzipServer {
-  url: string;
-  close(): Promise<void>;
-}
 
 interface Prepared {
   type: string;
@@ -32,7 +26,7 @@ async function filesUnder(folder: string): Promise<string[]> {
  * accepts it, and index.html for the app's routes, as the app routes itself in the page. Every file
  * is compressed once up front, so compression time never lands in a measured run.
  */
-export async function serveGzipped(root: string): Promise<GzipServer> {
+export async function serveGzipped(root: string): Promise<StaticServer> {
   const files = new Map<string, Prepared>();
   for (const file of await filesUnder(root)) {
     const extension = path.extname(file);
@@ -67,14 +61,5 @@ export async function serveGzipped(root: string): Promise<GzipServer> {
     });
     response.end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server);
 }

@@ -24,6 +24,20 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Starts the server on a free loopback port; closing it also drops the browser's open connections. */
+export async function listenOnLoopback(server: http.Server): Promise<StaticServer> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 /** Serves the web export; unknown paths get index.html, as the app routes itself in the page. */
 export async function serveDirectory(root: string): Promise<StaticServer> {
   const server = http.createServer(async (request, response) => {
@@ -38,14 +52,5 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server);
 }

@@ -11,10 +11,13 @@ const FONT_WAIT_MS = 3000;
 const demo = demoBackendPerTest();
 
 // The fonts never arrive, so the screens behind the login wait their full time for them.
-jest.mock('../../../node_modules/expo-font/build/ExpoFontLoader', () => ({
-  __esModule: true,
-  default: { getLoadedFonts: () => [], loadAsync: () => new Promise(() => undefined) },
-}));
+jest.mock(
+  '../../../node_modules/expo-font/build/ExpoFontLoader',
+  () =>
+    jest.requireActual<typeof import('../../../test/support/fontsNeverArrive')>(
+      '../../../test/support/fontsNeverArrive',
+    ).fontLoaderThatNeverAnswers,
+);
 const startedAt = Date.now();
 
 describe('the loading boundary', () => {

@@ -10,12 +10,14 @@ const FONT_WAIT_MS = 3000;
 
 const demo = demoBackendPerTest();
 
-// The platform's font loader never answers, as on a network that drops the font files. The fonts
-// module starts its wait once per test file.
-jest.mock('../../../node_modules/expo-font/build/ExpoFontLoader', () => ({
-  __esModule: true,
-  default: { getLoadedFonts: () => [], loadAsync: () => new Promise(() => undefined) },
-}));
+// The fonts module starts its wait for them once per test file.
+jest.mock(
+  '../../../node_modules/expo-font/build/ExpoFontLoader',
+  () =>
+    jest.requireActual<typeof import('../../../test/support/fontsNeverArrive')>(
+      '../../../test/support/fontsNeverArrive',
+    ).fontLoaderThatNeverAnswers,
+);
 const startedAt = Date.now();
 
 describe('fonts that never arrive', () => {
