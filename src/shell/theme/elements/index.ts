@@ -13,6 +13,12 @@ export {
 } from './images';
 export { ProgressDots } from './ProgressDots';
 export {
+  SelectField,
+  type SelectFieldItem,
+  type SelectFieldProps,
+  type SelectFieldValue,
+} from './SelectField';
+export {
   ExhibitorSponsorDescription,
   ExhibitorSponsorTitle,
   NoDataText,
