@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import type { Track } from '../../backend/records';
-import { SelectField, type SelectFieldValue } from '../../shell/theme/elements';
+import { SelectField, type SelectFieldValue } from '../../shell/theme/elements/SelectField';
 import { Ionicons } from '../../shell/theme/icons/Ionicons';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { capitalizeFirst } from '../../shell/utils/text';

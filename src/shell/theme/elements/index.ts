@@ -1,3 +1,5 @@
+// SelectField is imported from its own module: on the web its picker brings the whole of
+// react-native-web's index along, which the screens before the login have no use for.
 export { Button, ButtonText } from './Button';
 export { Card } from './Card';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
@@ -12,12 +14,6 @@ export {
   type IconName,
 } from './images';
 export { ProgressDots } from './ProgressDots';
-export {
-  SelectField,
-  type SelectFieldItem,
-  type SelectFieldProps,
-  type SelectFieldValue,
-} from './SelectField';
 export {
   ExhibitorSponsorDescription,
   ExhibitorSponsorTitle,
