@@ -26,8 +26,8 @@ export interface SelectFieldProps {
 }
 
 /**
- * A one-line field showing the chosen entry of a list, which opens the platform's own list on a
- * press: the browser's select on the web, the native dialog elsewhere.
+ * A field showing the chosen entry of a list, which opens the platform's own list on a press:
+ * the browser's select on the web, the native dialog on Android.
  */
 export function SelectField({
   placeholder,
@@ -81,7 +81,7 @@ export function SelectField({
   // The field is drawn for the eye only: the native picker laid invisibly over it takes the
   // presses and the screen reader's focus, and speaks the chosen entry itself.
   return (
-    <View>
+    <View style={styles.native}>
       <View
         accessible={false}
         accessibilityElementsHidden
@@ -114,6 +114,9 @@ const useSelectFieldStyles = perTheme((theme: Theme) => {
     minHeight: MIN_TOUCH_TARGET,
   };
   return StyleSheet.create({
+    // The iOS wheel is taller than the field; clipped to it, the invisible wheel cannot take
+    // presses meant for what lies below.
+    native: { overflow: 'hidden' },
     field: { ...box, justifyContent: 'center' },
     label: text,
     overlay: { ...StyleSheet.absoluteFill, opacity: 0 },
