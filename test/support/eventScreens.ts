@@ -30,7 +30,6 @@ export async function settle(backend: DemoBackend, quietMs = 150) {
 
 /** Picks a track in the agenda's select list the way the phone's picker reports a choice. */
 export function chooseTrack(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Open the track list' }));
   const picker = screen.getByLabelText('Filter Tracks');
   const items = picker.props.items as { label: string; value: number }[];
   const index = items.findIndex((item) => item.label === label);
@@ -38,5 +37,4 @@ export function chooseTrack(label: string) {
     throw new Error(`the select offers no "${label}"`);
   }
   fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
-  fireEvent.press(screen.getByText('Done'));
 }

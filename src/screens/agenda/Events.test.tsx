@@ -88,7 +88,10 @@ describe('agenda screen', () => {
     backend.clearRequests();
 
     chooseTrack('Cloud & infrastructure');
-    expect(screen.getByDisplayValue('Cloud & infrastructure')).toBeOnTheScreen();
+    // The field's text is for the eye; the screen reader hears the picker laid over it.
+    expect(
+      screen.getByText('Cloud & infrastructure', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText(KUBERNETES)).toBeOnTheScreen();
     expect(screen.queryByText(DESIGNING)).toBeNull();
     expect(screen.queryByText(OPENING)).toBeNull();

@@ -81,7 +81,7 @@ function useAgendaRefresh() {
 
 export default function Events() {
   const dispatch = useAppDispatch();
-  const styles = useAgendaStyles().screen;
+  const styles = useAgendaStyles();
   const type = useAgendaType();
   const canGoBack = !useIsFirstInStack();
   const tracks = useAppSelector((state) => state.event.trackList);

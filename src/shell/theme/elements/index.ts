@@ -1,3 +1,5 @@
+// SelectField is imported from its own module: on the web its picker brings the whole of
+// react-native-web's index along, which the screens before the login have no use for.
 export { Button, ButtonText } from './Button';
 export { Card } from './Card';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';

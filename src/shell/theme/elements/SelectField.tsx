@@ -1,0 +1,139 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { perTheme } from '../perTheme';
+import type { Theme } from '../themes';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
+
+export type SelectFieldValue = number | string;
+
+export interface SelectFieldItem {
+  label: string;
+  value: SelectFieldValue;
+}
+
+export interface SelectFieldProps {
+  /** The first entry of the list, shown whenever `value` is none of the items'. */
+  placeholder: SelectFieldItem;
+  items: readonly SelectFieldItem[];
+  value: SelectFieldValue;
+  /** The web's select hands the chosen value back as a text, whatever the item holds. */
+  onValueChange: (value: SelectFieldValue) => void;
+  accessibilityLabel: string;
+  /** Drawn at the right end of the field; presses go through it to the list. */
+  icon?: ReactNode;
+}
+
+/**
+ * A field showing the chosen entry of a list, which opens the platform's own list on a press:
+ * the browser's select on the web, the native dialog on Android.
+ */
+export function SelectField({
+  placeholder,
+  items,
+  value,
+  onValueChange,
+  accessibilityLabel,
+  icon,
+}: SelectFieldProps) {
+  const styles = useSelectFieldStyles();
+  const chosen = items.find((item) => item.value === value);
+  const shown = chosen ?? placeholder;
+
+  // When a reload drops the chosen entry, the field shows the placeholder; the choice follows it,
+  // so that the screen does not go on filtering by an entry no one can see.
+  const lost = chosen === undefined && value !== placeholder.value;
+  useEffect(() => {
+    if (lost) {
+      onValueChange(placeholder.value);
+    }
+  }, [lost, onValueChange, placeholder.value]);
+
+  const web = Platform.OS === 'web';
+  const arrow = icon ? (
+    <View aria-hidden style={styles.icon}>
+      {icon}
+    </View>
+  ) : null;
+  const picker = (
+    <Picker<SelectFieldValue>
+      mode="dialog"
+      selectedValue={shown.value}
+      onValueChange={onValueChange}
+      accessibilityLabel={accessibilityLabel}
+      style={web ? styles.webSelect : styles.overlay}
+    >
+      {[placeholder, ...items].map((item) => (
+        <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+      ))}
+    </Picker>
+  );
+
+  if (web) {
+    return (
+      <View>
+        {picker}
+        {arrow}
+      </View>
+    );
+  }
+  // The field is drawn for the eye only: the native picker laid invisibly over it takes the
+  // presses and the screen reader's focus, and speaks the chosen entry itself.
+  return (
+    <View style={styles.native}>
+      <View
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.field}
+      >
+        <Text style={styles.label}>{shown.label}</Text>
+        {arrow}
+      </View>
+      {picker}
+    </View>
+  );
+}
+
+// The browser draws an arrow of its own, beside the one laid over the field; the web renderer
+// knows this property though the style types do not.
+const WEB_SELECT_RESET = { appearance: 'none' } as TextStyle;
+
+const useSelectFieldStyles = perTheme((theme: Theme) => {
+  const text = {
+    color: theme.color.text,
+    fontFamily: theme.font.medium,
+    fontSize: theme.font.avarage,
+  };
+  const box = {
+    // Room for the icon over the right end of the field.
+    paddingRight: theme.spacing.big,
+    paddingVertical: theme.spacing.tiny,
+    // The field is the list's whole pressable area.
+    minHeight: MIN_TOUCH_TARGET,
+  };
+  return StyleSheet.create({
+    // The iOS wheel is taller than the field; clipped to it, the invisible wheel cannot take
+    // presses meant for what lies below.
+    native: { overflow: 'hidden' },
+    field: { ...box, justifyContent: 'center' },
+    label: text,
+    overlay: { ...StyleSheet.absoluteFill, opacity: 0 },
+    webSelect: {
+      ...text,
+      ...box,
+      borderWidth: 0,
+      backgroundColor: theme.color.transparent,
+      ...WEB_SELECT_RESET,
+    },
+    icon: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: 0,
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+  });
+});
