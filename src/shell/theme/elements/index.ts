@@ -1,3 +1,4 @@
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, ButtonText } from './Button';
 export { Card } from './Card';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
