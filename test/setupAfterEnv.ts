@@ -14,20 +14,9 @@ afterEach(cleanupAsync);
 // with a spy of its own.
 const unexpected: string[] = [];
 
-// react-native-modal, which draws the event card's sub-type sheet, still takes React Native's
-// InteractionManager, and React Native warns once on that access. No release of the library
-// does without it, so the warning is the library's to mend, not the app's.
-const LIBRARY_WARNINGS = new Set([
-  'InteractionManager has been deprecated and will be removed in a future release. Please ' +
-    "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
-]);
-
 for (const method of ['error', 'warn'] as const) {
   console[method] = (...args: unknown[]) => {
-    const text = format(...args);
-    if (!(method === 'warn' && LIBRARY_WARNINGS.has(text))) {
-      unexpected.push(`console.${method}: ${text}`);
-    }
+    unexpected.push(`console.${method}: ${format(...args)}`);
   };
 }
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { continueAsGuest, openTab, shown } from '../support/app';
-import { expect } from '../support/expect';
+import { continueAsGuest, dragDown, openTab, shown } from '../support/app';
+import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
 const WITHOUT_TRACK = 'Panel: The future of the European cloud';
@@ -31,11 +31,37 @@ test('the agenda filters by track, the workshops tab and a sub-type open typed a
     await select.selectOption({ label: 'All' });
     await expect(shown(page, WITHOUT_TRACK)).toBeVisible();
 
-    await page.getByText(WORKSHOP_GROUP).click();
-    await page.getByText('Workshop', { exact: true }).click();
+    // The sub-type sheet: a short, slow drag leaves it where it is, a long one swipes it away,
+    // and neither chooses the row that the drag started on; a press on the backdrop closes it.
     const back = page
       .getByRole('button', { name: 'Go back', exact: true })
       .filter({ visible: true });
+    await page.getByText(WORKSHOP_GROUP).click();
+    await expect(page.getByRole('dialog', { name: WORKSHOP_GROUP, exact: true })).toBeVisible();
+    const row = page.getByRole('button', { name: 'Workshop', exact: true });
+    const backdrop = page.getByRole('button', { name: 'Close', exact: true });
+    await eventually(
+      async () =>
+        (await backdrop.evaluate((element) => getComputedStyle(element).opacity)) === '0.3',
+      'the backdrop at an opacity of 0.3',
+    );
+    const resting = (await row.boundingBox())!;
+    const drag = await dragDown(page, row, 20);
+    assert.ok(drag.followed >= 10, `the sheet followed a 20-point drag by ${drag.followed}`);
+    await eventually(
+      async () => (await row.boundingBox())?.y === resting.y,
+      'the sheet back in its place',
+    );
+    assert.ok((await dragDown(page, row, 300)).followed >= 250);
+    await expect(row).toHaveCount(0);
+    await expect(back).toKeepCount(0, 1000);
+
+    await page.getByText(WORKSHOP_GROUP).click();
+    await backdrop.click({ position: { x: 10, y: 10 } });
+    await expect(row).toHaveCount(0);
+
+    await page.getByText(WORKSHOP_GROUP).click();
+    await row.click();
     await expect(back).toBeVisible();
     await expect(shown(page, WORKSHOP)).toBeVisible();
     await expect(shown(page, CLOUD_TALK)).toHaveCount(0);

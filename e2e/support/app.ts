@@ -36,3 +36,24 @@ export function shown(page: Page, text: string, exact = false): Locator {
     .and(page.locator(':not([aria-hidden="true"] *)'))
     .filter({ visible: true });
 }
+
+/**
+ * Drags the mouse slowly down from the middle of an element by `distance` points and lets go
+ * there, as a finger would; tells how far the element had followed just before the release.
+ */
+export async function dragDown(page: Page, target: Locator, distance: number) {
+  const start = (await target.boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Small steps with pauses keep the speed well below that of a flick.
+  const STEP = 2;
+  for (let moved = STEP; moved <= distance; moved += STEP) {
+    await page.mouse.move(x, y + moved);
+    await page.waitForTimeout(16);
+  }
+  const followed = ((await target.boundingBox())?.y ?? start.y) - start.y;
+  await page.mouse.up();
+  return { followed };
+}

@@ -136,21 +136,15 @@ const EMPTIED_RELOADS = RELOADS.flatMap(({ emptied, ...reload }) =>
     : [],
 );
 
-// react-native-modal still asks for the InteractionManager, which React Native now warns about;
-// that warning comes from the library, not from the app, and carries nothing of the visitor's.
-const KNOWN_NOISE = 'InteractionManager has been deprecated';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error'] as const;
 
-/** Every console call of a test, with the known library noise kept out of sight. */
+/** Every console call of a test. */
 function watchConsole() {
   const calls: string[] = [];
   const spies = CONSOLE_METHODS.map((method) => {
     const original = console[method].bind(console);
     return jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       const line = args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' ');
-      if (line.includes(KNOWN_NOISE)) {
-        return;
-      }
       calls.push(line);
       original(...args);
     });

@@ -1,7 +1,12 @@
 import { MaterialCommunityIcons } from '../../src/shell/theme/icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  RefreshControl,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { IconName } from '../../src/shell/theme/elements';
 
@@ -40,5 +45,62 @@ export async function pullToRefresh(inside?: Element) {
   }
   await act(async () => {
     onRefresh();
+  });
+}
+
+/**
+ * One finger drawn straight up or down over an element with a pan responder, through the points
+ * given as [y, milliseconds]. The test renderer has no responder system, so the element's own
+ * handlers are called in the order in which the platform calls them: the element is asked to
+ * claim the touch at every move until it does, then follows the moves, then is let go.
+ */
+export function drag(element: Element, points: [number, number][]) {
+  const handlers: GestureResponderHandlers = element.props;
+  const [[startY, startTime]] = points;
+  const touchAt = (index: number) => {
+    const [y, time] = points[index];
+    const [previousY, previousTime] = points[Math.max(0, index - 1)];
+    const touch = { identifier: 0, pageX: 0, pageY: y, timestamp: time };
+    return {
+      nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: startY,
+            startTimeStamp: startTime,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 0,
+            previousPageY: previousY,
+            previousTimeStamp: previousTime,
+          },
+        ],
+      },
+    } as unknown as GestureResponderEvent;
+  };
+  act(() => {
+    handlers.onStartShouldSetResponderCapture?.(touchAt(0));
+    let granted = false;
+    for (let index = 1; index < points.length; index++) {
+      const event = touchAt(index);
+      if (granted) {
+        handlers.onResponderMove?.(event);
+      } else {
+        handlers.onMoveShouldSetResponderCapture?.(event);
+        granted = handlers.onMoveShouldSetResponder?.(event) ?? false;
+        if (granted) {
+          handlers.onResponderGrant?.(event);
+        }
+      }
+    }
+    if (granted) {
+      handlers.onResponderRelease?.(touchAt(points.length - 1));
+    }
   });
 }

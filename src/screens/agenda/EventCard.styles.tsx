@@ -82,14 +82,6 @@ export const useEventCardStyles = perTheme(eventCardStyles);
 
 function subTypeSheetStyles(theme: Theme) {
   return StyleSheet.create({
-    modal: {
-      justifyContent: 'flex-end',
-      margin: 0,
-    },
-    backdrop: {
-      flex: 1,
-      backgroundColor: theme.color.black,
-    },
     sheet: {
       backgroundColor: theme.color.subTypeSelectModalBackground,
       borderTopLeftRadius: theme.spacing.normal,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
 
 import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
-import { glyphOf } from '../../../test/support/screen';
+import { drag, glyphOf } from '../../../test/support/screen';
 import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';
@@ -187,11 +188,39 @@ describe('EventCard sub-type sheet', () => {
     expect(screen.getByText('Events {"type":"hands-on labs"}')).toBeOnTheScreen();
   });
 
-  it('closes on a backdrop press without going anywhere', async () => {
+  it.each([
+    ['a backdrop press', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    // What the platform's modal reports when Android's back button is pressed.
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closes on %s without going anywhere', async (_case, close) => {
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    close();
     await advance(2000);
     expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+    expect(screen.queryByText(/^Events/)).toBeNull();
+  });
+
+  // The sheet is laid out 240 points high; each point of a drag is [y, milliseconds]. The sheet
+  // takes the touch over once it has moved down a few points, and counts from there.
+  // prettier-ignore
+  it.each<[string, [number, number][], boolean]>([
+    ['closes on a slow drag down past a third of its height', [[0, 0], [10, 100], [60, 300], [110, 500], [110, 700]], true],
+    ['closes on a short, fast flick down', [[0, 0], [10, 10], [40, 30]], true],
+    ['stays after a short, slow drag down', [[0, 0], [10, 100], [40, 400], [40, 600]], false],
+    ['stays after a long, slow drag up', [[0, 0], [-10, 100], [-200, 400], [-200, 600]], false],
+  ])('%s', async (_case, points, closes) => {
+    await openSheet();
+    // The sheet claims touches, so the test library will not deliver it events; its own handler
+    // is called instead.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 240 } } };
+    act(() => screen.getByTestId('sub-type-sheet').props.onLayout(layout));
+    drag(screen.getByTestId('sub-type-sheet'), points);
+    await advance(2000);
+    if (closes) {
+      expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: 'Track1' })).toBeOnTheScreen();
+    }
     expect(screen.queryByText(/^Events/)).toBeNull();
   });
 

@@ -136,6 +136,7 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
       </Pressable>
       {hasSubTypes && sheetBuilt ? (
         <SubTypeSheet
+          eventTitle={event.title}
           subTypes={subTypes}
           isVisible={sheetOpen}
           onClose={closeSheet}

@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReduceMotion } from '../../shell/accessibility/useReduceMotion';
+import { BottomSheet } from '../../shell/theme/elements/BottomSheet';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { capitalizeFirst } from '../../shell/utils/text';
 import { useSubTypeSheetStyles } from './EventCard.styles';
 
 export interface SubTypeSheetProps {
+  /** The title of the event whose sub-types these are; a screen reader names the sheet by it. */
+  eventTitle: string;
   subTypes: string[];
   isVisible: boolean;
   onClose: () => void;
@@ -40,45 +41,28 @@ const SubTypeRow = memo(function SubTypeRow({
   );
 });
 
-// The sheet and its backdrop appear and go at once, without sliding or fading.
-const STILL = {
-  animationInTiming: 0,
-  animationOutTiming: 0,
-  backdropTransitionInTiming: 0,
-  backdropTransitionOutTiming: 0,
-};
-
 /** The sub-types of an event in a sheet at the bottom of the screen. */
-export function SubTypeSheet({ subTypes, isVisible, onClose, onChoose }: SubTypeSheetProps) {
+export function SubTypeSheet({
+  eventTitle,
+  subTypes,
+  isVisible,
+  onClose,
+  onChoose,
+}: SubTypeSheetProps) {
   const theme = useTheme();
   const styles = useSubTypeSheetStyles();
   const insets = useSafeAreaInsets();
-  const reduceMotion = useReduceMotion();
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.3}
-      {...(reduceMotion ? STILL : null)}
-      // The library's own backdrop cannot be labelled for screen readers, so this one is drawn
-      // here; the library still fades it in and out.
-      customBackdrop={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-      }
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      onSwipeComplete={onClose}
-      style={styles.modal}
+    <BottomSheet
+      visible={isVisible}
+      accessibilityLabel={eventTitle}
+      onClose={onClose}
+      testID="sub-type-sheet"
+      style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing.tiny }]}
     >
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing.tiny }]}>
-        {subTypes.map((name) => (
-          <SubTypeRow key={name} name={name} onChoose={onChoose} />
-        ))}
-      </View>
-    </Modal>
+      {subTypes.map((name) => (
+        <SubTypeRow key={name} name={name} onChoose={onChoose} />
+      ))}
+    </BottomSheet>
   );
 }

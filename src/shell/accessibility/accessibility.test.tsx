@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import Modal from 'react-native-modal';
 
 import { renderInStack } from '../../../test/support/agenda';
 import { renderApp, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
@@ -126,26 +125,31 @@ describe('less motion on request', () => {
     return screen.UNSAFE_getAllByType(Collapsible).map((section) => section.props.duration);
   }
 
-  async function openSheet() {
+  /**
+   * Whether the sub-type sheet stands in its place over a backdrop of 0.3 as soon as it opens,
+   * and whether it is gone as soon as it is closed.
+   */
+  async function sheetAtOnce() {
     const { store } = await storeFor(backend, { withFair: true });
     const event = { ...backend.data.events[0], sub_type: '["track1","hands-on labs"]' };
     renderInStack(store, <EventCard event={event} onPress={() => undefined} />);
     fireEvent.press(await screen.findByText(event.title));
-    await screen.findByRole('button', { name: 'Track1' });
-    const { props } = screen.UNSAFE_getByType(Modal);
-    return [
-      props.animationInTiming,
-      props.animationOutTiming,
-      props.backdropTransitionInTiming,
-      props.backdropTransitionOutTiming,
-    ];
+    // The sheet is built at its first opening and learns the setting a moment later.
+    await act(async () => {});
+    const backdrop = screen.getByRole('button', { name: 'Close' });
+    const { transform } = StyleSheet.flatten(screen.getByTestId('sub-type-sheet').props.style);
+    const inPlace =
+      (transform as { translateY: number }[])[0].translateY === 0 &&
+      StyleSheet.flatten(backdrop.props.style).opacity === 0.3;
+    fireEvent.press(backdrop);
+    return [inPlace, screen.queryByRole('button', { name: 'Track1' }) === null];
   }
 
   it('opens and closes the FAQ answers and the sub-type sheet at once when asked', async () => {
     info.isReduceMotionEnabled.mockResolvedValue(true);
     expect(new Set(await openFaq())).toEqual(new Set([0]));
     screen.unmount();
-    expect(await openSheet()).toEqual([0, 0, 0, 0]);
+    expect(await sheetAtOnce()).toEqual([true, true]);
   });
 
   it('animates them otherwise, and stops as soon as the setting comes on', async () => {
@@ -155,7 +159,7 @@ describe('less motion on request', () => {
       new Set(screen.UNSAFE_getAllByType(Collapsible).map((section) => section.props.duration)),
     ).toEqual(new Set([0]));
     screen.unmount();
-    expect(await openSheet()).not.toContain(0);
+    expect(await sheetAtOnce()).toEqual([false, false]);
   });
 });
 

@@ -1,5 +1,6 @@
-// SelectField is imported from its own module: on the web its picker brings the whole of
-// react-native-web's index along, which the screens before the login have no use for.
+// SelectField and BottomSheet are imported from their own modules: the screens before the login
+// import this index, and have no use for a picker (which on the web brings the whole of
+// react-native-web's index along) or a modal.
 export { Button, ButtonText } from './Button';
 export { Card } from './Card';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
