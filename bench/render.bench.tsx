@@ -3,7 +3,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { navigationStateAt, startBackend, storeFor, type OpenAt } from '../test/support/app';
+import {
+  navigationStateAt,
+  screensLoaded,
+  startBackend,
+  storeFor,
+  type OpenAt,
+} from '../test/support/app';
 import type { Favorite } from '../src/backend/records';
 import {
   setEventListActionCreator,
@@ -89,6 +95,18 @@ function tally({ names }: { names: string[] }) {
   }
   return { total: names.length, byComponent: counts };
 }
+
+// The screens behind the login come on demand. Once they are in, every later draw of the app
+// draws them at once, so each measurement below is of the whole screen, not of "Loading ...".
+beforeAll(async () => {
+  const { backend, store } = await fairStore();
+  const view = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
+  );
+  await screensLoaded();
+  view.unmount();
+  await backend.close();
+});
 
 afterAll(() => {
   // The results folder is git-ignored, so a fresh clone does not have it yet.
