@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import Login from '../../screens/login/Login';
-import { loadMainScreens } from './mainScreens';
+import { loadMainScreens, mainScreensIfLoaded } from './mainScreens';
 import type { RootParamList } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -9,14 +9,23 @@ const Root = createSwitchNavigator<RootParamList>();
 
 // The login screen is all that the first draw needs; the rest comes while the login form shows,
 // or when it is first needed, with the loading boundary in its place meanwhile.
-const Main = lazy(loadMainScreens);
+const MainOnDemand = lazy(loadMainScreens);
+
+let mainScreensChosen: ComponentType | undefined;
+
+/**
+ * Code that came in while the login form showed draws at once: a lazy element suspends on its
+ * first draw even then, and React holds a shown loading boundary for a good 300 ms. The first
+ * choice stands, as a switch of component would draw every screen behind the login anew.
+ */
+const mainScreens = () => (mainScreensChosen ??= mainScreensIfLoaded() ?? MainOnDemand);
 
 /** The app's whole route tree; it opens on the login screen. */
 export function AppNavigator() {
   return (
     <Root.Navigator initialRouteName="Login">
       <Root.Screen name="Login" component={Login} />
-      <Root.Screen name="Main" component={Main} />
+      <Root.Screen name="Main" getComponent={mainScreens} />
     </Root.Navigator>
   );
 }

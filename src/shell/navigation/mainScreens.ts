@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { fontsSettled } from '../theme/fonts';
 
 let loading: Promise<{ default: ComponentType }> | undefined;
+let loaded: ComponentType | undefined;
 
 /**
  * The code of everything behind the login, fetched once: its own file on the web, so that the
@@ -11,11 +12,19 @@ let loading: Promise<{ default: ComponentType }> | undefined;
  */
 export function loadMainScreens() {
   if (!loading) {
-    loading = Promise.all([import('./MainNavigator'), fontsSettled()]).then(([main]) => main);
+    loading = Promise.all([import('./MainNavigator'), fontsSettled()]).then(([main]) => {
+      loaded = main.default;
+      return main;
+    });
     // A fetch that failed early (the visitor still typing) is tried again when Home is needed.
     loading.catch(() => {
       loading = undefined;
     });
   }
   return loading;
+}
+
+/** The screens behind the login, once their code is in; until then nothing. */
+export function mainScreensIfLoaded(): ComponentType | undefined {
+  return loaded;
 }
