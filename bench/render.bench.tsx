@@ -3,19 +3,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import {
-  navigationStateAt,
-  screensLoaded,
-  startBackend,
-  storeFor,
-  type OpenAt,
-} from '../test/support/app';
+import { navigationStateAt, startBackend, storeFor, type OpenAt } from '../test/support/app';
 import type { Favorite } from '../src/backend/records';
 import {
   setEventListActionCreator,
   setFavoriteListActionCreator,
 } from '../src/state/event.actions';
 import { AppTree } from '../src/shell/AppTree';
+import { loadMainScreens } from '../src/shell/navigation/mainScreens';
 import { componentsDrawnDuring } from './commitCounter';
 import { benchEvents } from './fixtures';
 
@@ -50,15 +45,17 @@ async function firstRender(openAt: OpenAt, screenName: string) {
     }
   };
   let view: ReturnType<typeof render> | undefined;
+  // A backend left open would keep Jest, and the whole bench, waiting after a failed measurement.
   const drawn = await componentsDrawnDuring(() => {
     view = render(
       <Profiler id="app" onRender={onRender}>
         <AppTree store={store} initialNavigationState={navigationStateAt(openAt)} />
       </Profiler>,
     );
+  }).finally(async () => {
+    view?.unmount();
+    await backend.close();
   });
-  view?.unmount();
-  await backend.close();
   if (process.env.BENCH_DETAIL) {
     const counts: Record<string, number> = {};
     for (const name of drawn.names) counts[name] = (counts[name] ?? 0) + 1;
@@ -96,17 +93,10 @@ function tally({ names }: { names: string[] }) {
   return { total: names.length, byComponent: counts };
 }
 
-// The screens behind the login come on demand. Once they are in, every later draw of the app
-// draws them at once, so each measurement below is of the whole screen, not of "Loading ...".
-beforeAll(async () => {
-  const { backend, store } = await fairStore();
-  const view = render(
-    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
-  );
-  await screensLoaded();
-  view.unmount();
-  await backend.close();
-});
+// The screens behind the login come on demand. Once their code is in, the app draws them at once,
+// so each measurement below is of the whole screen, not of "Loading ...". On a cold transform
+// cache this first load compiles every one of them.
+beforeAll(() => loadMainScreens(), 120_000);
 
 afterAll(() => {
   // The results folder is git-ignored, so a fresh clone does not have it yet.
@@ -136,35 +126,38 @@ it('measures the first render of the agenda and the home screen with 100 events'
 it('counts the components drawn by one clock tick and by one change of the favourites', async () => {
   jest.useFakeTimers();
   const { backend, store, events } = await fairStore();
-  const view = render(
-    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'HomeTab' })} />,
-  );
-  settleFrames();
-  results.clockTickOnHome = tally(
-    await componentsDrawnDuring(() => {
-      act(() => jest.advanceTimersByTime(1000));
-    }),
-  );
-  view.unmount();
+  try {
+    const view = render(
+      <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'HomeTab' })} />,
+    );
+    settleFrames();
+    results.clockTickOnHome = tally(
+      await componentsDrawnDuring(() => {
+        act(() => jest.advanceTimersByTime(1000));
+      }),
+    );
+    view.unmount();
 
-  const agenda = render(
-    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
-  );
-  settleFrames();
-  results.clockTickOnAgenda = tally(
-    await componentsDrawnDuring(() => {
-      act(() => jest.advanceTimersByTime(1000));
-    }),
-  );
-  results.favoriteChangeOnAgenda = tally(
-    await componentsDrawnDuring(() => {
-      act(() => {
-        const current = store.getState().event.favoriteList;
-        store.dispatch(setFavoriteListActionCreator([...current, { id: 99, event: events[10] }]));
-      });
-    }),
-  );
-  agenda.unmount();
-  jest.useRealTimers();
-  await backend.close();
+    const agenda = render(
+      <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
+    );
+    settleFrames();
+    results.clockTickOnAgenda = tally(
+      await componentsDrawnDuring(() => {
+        act(() => jest.advanceTimersByTime(1000));
+      }),
+    );
+    results.favoriteChangeOnAgenda = tally(
+      await componentsDrawnDuring(() => {
+        act(() => {
+          const current = store.getState().event.favoriteList;
+          store.dispatch(setFavoriteListActionCreator([...current, { id: 99, event: events[10] }]));
+        });
+      }),
+    );
+    agenda.unmount();
+  } finally {
+    jest.useRealTimers();
+    await backend.close();
+  }
 });
