@@ -10,6 +10,7 @@ import {
   setFavoriteListActionCreator,
 } from '../src/state/event.actions';
 import { AppTree } from '../src/shell/AppTree';
+import type { AppStore } from '../src/state/store';
 import { loadMainScreens } from '../src/shell/navigation/mainScreens';
 import { componentsDrawnDuring } from './commitCounter';
 import { benchEvents } from './fixtures';
@@ -85,6 +86,20 @@ function settleFrames() {
   }
 }
 
+/** Opens the app on a tab, lets its first draw settle, and counts what one clock tick redraws. */
+async function drawnByClockTickOn(store: AppStore, tab: 'HomeTab' | 'EventsTab') {
+  const view = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab })} />,
+  );
+  settleFrames();
+  const drawn = tally(
+    await componentsDrawnDuring(() => {
+      act(() => jest.advanceTimersByTime(1000));
+    }),
+  );
+  return { view, drawn };
+}
+
 function tally({ names }: { names: string[] }) {
   const counts: Record<string, number> = {};
   for (const name of names) {
@@ -127,26 +142,12 @@ it('counts the components drawn by one clock tick and by one change of the favou
   jest.useFakeTimers();
   const { backend, store, events } = await fairStore();
   try {
-    const view = render(
-      <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'HomeTab' })} />,
-    );
-    settleFrames();
-    results.clockTickOnHome = tally(
-      await componentsDrawnDuring(() => {
-        act(() => jest.advanceTimersByTime(1000));
-      }),
-    );
-    view.unmount();
+    const home = await drawnByClockTickOn(store, 'HomeTab');
+    results.clockTickOnHome = home.drawn;
+    home.view.unmount();
 
-    const agenda = render(
-      <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
-    );
-    settleFrames();
-    results.clockTickOnAgenda = tally(
-      await componentsDrawnDuring(() => {
-        act(() => jest.advanceTimersByTime(1000));
-      }),
-    );
+    const agenda = await drawnByClockTickOn(store, 'EventsTab');
+    results.clockTickOnAgenda = agenda.drawn;
     results.favoriteChangeOnAgenda = tally(
       await componentsDrawnDuring(() => {
         act(() => {
@@ -155,7 +156,7 @@ it('counts the components drawn by one clock tick and by one change of the favou
         });
       }),
     );
-    agenda.unmount();
+    agenda.view.unmount();
   } finally {
     jest.useRealTimers();
     await backend.close();
