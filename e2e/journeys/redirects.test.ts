@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
+import { submitEmailLogin } from '../support/app';
 import { expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
+import { listenOnLoopback, type StaticServer } from '../support/staticServer';
 
 const EMAIL = 'sara.nyberg@example.com';
 
@@ -22,14 +23,12 @@ const server = createServer((request, response) => {
   });
   response.end(JSON.stringify({ token: 'foreign', user: { id: 666 }, results: [] }));
 });
+let listening: StaticServer | undefined;
 before(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  elsewhere.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  listening = await listenOnLoopback(server);
+  elsewhere.url = listening.url;
 });
-after(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+after(() => listening?.close());
 
 test('a sign-in answered with a redirect to another host is not followed', async () => {
   const { session } = current;
@@ -38,12 +37,7 @@ test('a sign-in answered with a redirect to another host is not followed', async
       status: 307,
       location: `${elsewhere.url}auth/login/`,
     });
-    await page.goto(session.app.url);
-    const field = page.getByLabel('Email', { exact: true });
-    await field.click();
-    await field.fill(EMAIL);
-    await field.blur();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitEmailLogin(page, session.app.url, EMAIL);
 
     await expect(page.getByText('Something Failed!')).toBeVisible();
     await expect(page.getByText('Personal Agenda')).toHaveCount(0);

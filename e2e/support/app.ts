@@ -9,14 +9,19 @@ export async function continueAsGuest(page: Page, appUrl: string) {
   await expect(page.getByText('Personal Agenda')).toBeVisible();
 }
 
-/** From a fresh start, signs in with an e-mail address and waits for the home page. */
-export async function signInWithEmail(page: Page, appUrl: string, email: string) {
+/** Opens the app and sends the login form with an e-mail address, whatever the answer. */
+export async function submitEmailLogin(page: Page, appUrl: string, email: string) {
   await page.goto(appUrl);
   const field = page.getByLabel('Email', { exact: true });
   await field.click();
   await field.fill(email);
   await field.blur();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** From a fresh start, signs in with an e-mail address and waits for the home page. */
+export async function signInWithEmail(page: Page, appUrl: string, email: string) {
+  await submitEmailLogin(page, appUrl, email);
   await expect(page.getByText('Personal Agenda')).toBeVisible();
 }
 
