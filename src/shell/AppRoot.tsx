@@ -5,6 +5,7 @@ import { CONFIGURATION_ERROR } from '../backend/configuration';
 import { store } from '../state/appStore';
 import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { releaseFirstPaint } from './firstPaint';
 import { pushService } from './push/pushService';
 import { startPushWork } from './push/startPush';
 
@@ -19,6 +20,7 @@ export default function AppRoot() {
   useEffect(() => {
     if (CONFIGURATION_ERROR) {
       hideSplash();
+      releaseFirstPaint();
       return;
     }
     const work = startPushWork({ dispatch: store.dispatch, hideSplash, push: pushService });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, StyleSheet } from 'react-native';
 
 import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
 import { drag, glyphOf } from '../../../test/support/screen';
 import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';
+import i18n from '../../shell/i18n/i18n';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { tryFavoriteEvent, tryFetchFavoriteList } from '../../state/operations/events';
 import type { AppStore } from '../../state/store';
@@ -23,6 +24,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  jest.mocked(AccessibilityInfo).isReduceMotionEnabled.mockResolvedValue(false);
   await backend.close();
 });
 
@@ -223,6 +225,71 @@ describe('EventCard sub-type sheet', () => {
     }
     expect(screen.queryByText(/^Events/)).toBeNull();
   });
+
+  it('takes no second press on a row while it slides away, so one choice pushes one agenda', async () => {
+    await openSheet();
+    const row = screen.getByRole('button', { name: 'Hands-on labs' });
+    fireEvent.press(row);
+    await advance(100);
+    fireEvent.press(row);
+    await advance(2000);
+    expect(
+      screen.getAllByText('Events {"type":"hands-on labs"}', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+
+  it('sets a drag that closed it back when it opens again', async () => {
+    // Without motion, the sheet's place is the drag alone, so what a drag leaves shows at once.
+    jest.mocked(AccessibilityInfo).isReduceMotionEnabled.mockResolvedValue(true);
+    await openSheet();
+    const sheet = () => screen.getByTestId('sub-type-sheet');
+    const laidOut = (height: number) =>
+      act(() =>
+        sheet().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }),
+      );
+    laidOut(240);
+    drag(sheet(), [[0, 0], [10, 100], [60, 300], [110, 500], [110, 700]]);
+    await advance(100);
+    expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+
+    fireEvent.press(screen.getByText(PANEL));
+    await advance(100);
+    // The test renderer shows an animated value as it was at the last draw; a new layout, as
+    // the opened sheet reports on a phone, draws it again.
+    laidOut(241);
+    expect(StyleSheet.flatten(sheet().props.style).transform).toEqual([{ translateY: 0 }]);
+  });
+
+  it('names its backdrop through the translation catalogue', async () => {
+    i18n.addResource(i18n.language, 'common', 'Close', 'Schließen');
+    try {
+      await openSheet();
+      expect(screen.getByRole('button', { name: 'Schließen' })).toBeOnTheScreen();
+    } finally {
+      i18n.addResource(i18n.language, 'common', 'Close', 'Close');
+    }
+  });
+
+  // The web names the modal's dialog by the title instead.
+  (Platform.OS === 'web' ? it.skip : it)(
+    'carries the event’s title as a heading inside the sheet, where a screen reader starts',
+    async () => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      await openSheet();
+      const heading = within(screen.getByTestId('sub-type-sheet')).getByRole('header', {
+        name: PANEL,
+      });
+      act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+      expect(focus).toHaveBeenCalledTimes(1);
+      const [focused, kind] = focus.mock.calls[0];
+      expect(kind).toBe('focus');
+      expect((focused as unknown as { props: object }).props).toMatchObject({
+        accessibilityRole: 'header',
+        accessibilityLabel: PANEL,
+      });
+      expect(heading).toBeOnTheScreen();
+    },
+  );
 
   it('pushes the agenda even when the card has gone meanwhile', async () => {
     await openSheet((card) => <Closable>{card}</Closable>);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { releaseFirstPaint } from '../../shell/firstPaint';
 import { Button, ButtonText } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { defaultTheme } from '../../shell/theme/themes';
@@ -19,9 +20,12 @@ import { textLinkSlop } from '../../shell/theme/touchTarget';
 const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 export function LoginBackground({ children }: { children: ReactNode }) {
+  // The page's own first frame lies under this one until the picture is in, or the screen goes.
+  useEffect(() => releaseFirstPaint, []);
   return (
     <ImageBackground
       source={require('../../assets/img/login-bg.png')}
+      onLoad={releaseFirstPaint}
       resizeMode="cover"
       style={styles.full}
       // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
