@@ -230,7 +230,6 @@ describe('EventCard sub-type sheet', () => {
     await openSheet();
     const row = screen.getByRole('button', { name: 'Hands-on labs' });
     fireEvent.press(row);
-    await advance(100);
     fireEvent.press(row);
     await advance(2000);
     expect(
