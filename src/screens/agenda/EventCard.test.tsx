@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, Modal, Platform, StyleSheet } from 'react-native';
 
 import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
-import { drag, glyphOf } from '../../../test/support/screen';
+import { claimsMove, drag, glyphOf } from '../../../test/support/screen';
 import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';
@@ -28,6 +28,13 @@ afterEach(async () => {
   await backend.close();
 });
 
+const speakerWithoutPhoto = {
+  id: 90,
+  first_name: 'Noor',
+  last_name: 'Haddad',
+  photo: null,
+} as unknown as NonNullable<EventRecord['speakers']>[number];
+
 const sampleEvent = (title: string) => backend.data.events.find((event) => event.title === title)!;
 
 /** A card whose press opens the event, as the agenda wires it, or one without a press at all. */
@@ -50,6 +57,12 @@ describe('EventCard picture', () => {
     ['the first speaker’s photo', {}, true, 'media/speakers/1.png'],
     ['the fair’s photo without speakers', { speakers: [] }, true, 'media/fair/logo.png'],
     ['an empty box without speakers or fair photo', { speakers: [] }, false, undefined],
+    [
+      'an empty box when the first speaker has no photo',
+      { speakers: [speakerWithoutPhoto] },
+      true,
+      undefined,
+    ],
   ])('shows %s', async (_case, fields, fairHasPhoto, picture) => {
     if (!fairHasPhoto) {
       backend.data.fair.fair_photo = null;
@@ -247,7 +260,13 @@ describe('EventCard sub-type sheet', () => {
         sheet().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }),
       );
     laidOut(240);
-    drag(sheet(), [[0, 0], [10, 100], [60, 300], [110, 500], [110, 700]]);
+    drag(sheet(), [
+      [0, 0],
+      [10, 100],
+      [60, 300],
+      [110, 500],
+      [110, 700],
+    ]);
     await advance(100);
     expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
 
@@ -289,6 +308,19 @@ describe('EventCard sub-type sheet', () => {
       expect(heading).toBeOnTheScreen();
     },
   );
+
+  // A row's press survives a small wiggle of the finger; only a move mainly downwards is a drag.
+  it.each<[string, number, number, boolean]>([
+    ['a move down', 0, 10, true],
+    ['a move mostly down', 5, 10, true],
+    ['a move up', 0, -10, false],
+    ['a move sideways', 10, 0, false],
+    ['a move mostly sideways and down', 10, 8, false],
+    ['a small move down', 0, 4, false],
+  ])('%s (%i, %i) claims the touch: %s', async (_case, dx, dy, claims) => {
+    await openSheet();
+    expect(claimsMove(screen.getByTestId('sub-type-sheet'), dx, dy)).toBe(claims);
+  });
 
   it('pushes the agenda even when the card has gone meanwhile', async () => {
     await openSheet((card) => <Closable>{card}</Closable>);
