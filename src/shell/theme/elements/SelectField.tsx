@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { perTheme } from '../perTheme';
@@ -18,8 +18,9 @@ export interface SelectFieldProps {
   placeholder: SelectFieldItem;
   items: readonly SelectFieldItem[];
   value: SelectFieldValue;
-  /** The web's select hands the chosen value back as a text, whatever the item holds. */
+  /** Receives the chosen item's own value, a number where the item holds one. */
   onValueChange: (value: SelectFieldValue) => void;
+  /** The field's label: what a screen reader calls it, and the title of Android's dialog. */
   accessibilityLabel: string;
   /** Drawn at the right end of the field; presses go through it to the list. */
   icon?: ReactNode;
@@ -38,6 +39,14 @@ export function SelectField({
   icon,
 }: SelectFieldProps) {
   const styles = useSelectFieldStyles();
+  const entries = useMemo(() => [placeholder, ...items], [placeholder, items]);
+  // The web's select hands back the value as a text, which would turn an item's number into one,
+  // so the choice is taken by its place in the list.
+  const choose = useCallback(
+    (handedBack: SelectFieldValue, index: number) =>
+      onValueChange(entries[index]?.value ?? handedBack),
+    [entries, onValueChange],
+  );
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ?? placeholder;
 
@@ -60,12 +69,14 @@ export function SelectField({
     <Picker<SelectFieldValue>
       mode="dialog"
       selectedValue={shown.value}
-      onValueChange={onValueChange}
+      onValueChange={choose}
       accessibilityLabel={accessibilityLabel}
+      prompt={accessibilityLabel}
       style={web ? styles.webSelect : styles.overlay}
     >
-      {[placeholder, ...items].map((item) => (
-        <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+      {/* By place: an item may hold the same value as the placeholder. */}
+      {entries.map((item, index) => (
+        <Picker.Item key={index} label={item.label} value={item.value} />
       ))}
     </Picker>
   );
