@@ -16,7 +16,9 @@ const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 
 // The web export names an asset after its content.
 function exportedAssetPath(file: string) {
-  const hash = createHash('md5').update(readFileSync(path.join(root, file))).digest('hex');
+  const hash = createHash('md5')
+    .update(readFileSync(path.join(root, file)))
+    .digest('hex');
   const { dir, name, ext } = path.parse(file);
   return `/assets/${dir}/${name}.${hash}${ext}`;
 }
