@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,17 +22,17 @@ export function LoginBackground({ children }: { children: ReactNode }) {
   // The page's own first frame lies under this one until the picture is in, or the screen goes.
   useEffect(() => releaseFirstPaint, []);
   return (
-    <ImageBackground
-      source={require('../../assets/img/login-bg.png')}
-      onLoad={releaseFirstPaint}
-      resizeMode="cover"
-      style={styles.full}
-      // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
-      // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.
-      imageStyle={styles.cover}
-    >
+    <View style={styles.full}>
+      <Image
+        source={require('../../assets/img/login-bg.png')}
+        onLoad={releaseFirstPaint}
+        resizeMode="cover"
+        // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
+        // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.
+        style={[StyleSheet.absoluteFill, styles.cover]}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
