@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Modal, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
 import { claimsMove, drag, glyphOf } from '../../../test/support/screen';
@@ -288,26 +288,22 @@ describe('EventCard sub-type sheet', () => {
     }
   });
 
-  // The web names the modal's dialog by the title instead.
-  (Platform.OS === 'web' ? it.skip : it)(
-    'carries the event’s title as a heading inside the sheet, where a screen reader starts',
-    async () => {
-      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-      await openSheet();
-      const heading = within(screen.getByTestId('sub-type-sheet')).getByRole('header', {
-        name: PANEL,
-      });
-      act(() => screen.UNSAFE_getByType(Modal).props.onShow());
-      expect(focus).toHaveBeenCalledTimes(1);
-      const [focused, kind] = focus.mock.calls[0];
-      expect(kind).toBe('focus');
-      expect((focused as unknown as { props: object }).props).toMatchObject({
-        accessibilityRole: 'header',
-        accessibilityLabel: PANEL,
-      });
-      expect(heading).toBeOnTheScreen();
-    },
-  );
+  it('carries the event’s title as a heading inside the sheet, where a screen reader starts', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openSheet();
+    const heading = within(screen.getByTestId('sub-type-sheet')).getByRole('header', {
+      name: PANEL,
+    });
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [focused, kind] = focus.mock.calls[0];
+    expect(kind).toBe('focus');
+    expect((focused as unknown as { props: object }).props).toMatchObject({
+      accessibilityRole: 'header',
+      accessibilityLabel: PANEL,
+    });
+    expect(heading).toBeOnTheScreen();
+  });
 
   // A row's press survives a small wiggle of the finger; only a move mainly downwards is a drag.
   it.each<[string, number, number, boolean]>([

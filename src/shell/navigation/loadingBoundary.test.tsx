@@ -26,11 +26,14 @@ describe('the loading boundary', () => {
       [TOKEN_STORAGE_KEY]: await demo.backend.signIn('anna.berg@fjordline.example'),
     });
     const { store } = await storeFor(demo.backend, { storage });
+    let signedInAt = 0;
+    store.subscribe(() => {
+      if (!signedInAt && store.getState().auth.loggedIn) signedInAt = Date.now();
+    });
     renderApp(store);
     expect(fetchMainScreensCode).toHaveBeenCalledTimes(1);
 
-    await waitFor(() => expect(store.getState().auth.loggedIn).toBe(true));
-    const signedInAt = Date.now();
+    await waitFor(() => expect(signedInAt).toBeGreaterThan(0));
     expect(requestLines(demo.backend)).toContain(PROFILE_REQUEST);
     // The restored sign-in keeps the login's spinner while it waits for the code.
     await pause(HOME_CODE_WAIT_MS - 500);

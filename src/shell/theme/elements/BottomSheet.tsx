@@ -9,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type HostInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -115,7 +116,7 @@ export function BottomSheet({
   // has already chosen would choose again. Presses there land on the backdrop instead.
   const closing = shown && !visible;
 
-  const heading = useRef<View>(null);
+  const heading = useRef<HostInstance>(null);
   // Without this, a screen reader starts on the backdrop, the first element and the whole screen.
   const focusHeading = () => {
     if (heading.current) {

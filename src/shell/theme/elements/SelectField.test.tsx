@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,7 +9,8 @@ import { ThemeWrapper } from '../ThemeWrapper';
 import { SelectField, type SelectFieldItem } from './SelectField';
 
 const PLACEHOLDER = { label: 'Any room', value: 0 };
-// Two items that a browser's select hands back alike, and one with the placeholder's value.
+// Two items that a browser's select hands back alike (see the web test), and one with the
+// placeholder's value.
 const ITEMS: SelectFieldItem[] = [
   { label: 'Room 1', value: 1 },
   { label: 'Room "1"', value: '1' },
@@ -17,7 +18,6 @@ const ITEMS: SelectFieldItem[] = [
 ];
 
 function renderField() {
-  const onValueChange = jest.fn();
   render(
     <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
       <ThemeWrapper>
@@ -25,30 +25,18 @@ function renderField() {
           placeholder={PLACEHOLDER}
           items={ITEMS}
           value={PLACEHOLDER.value}
-          onValueChange={onValueChange}
+          onValueChange={() => undefined}
           accessibilityLabel="Filter Rooms"
         />
       </ThemeWrapper>
     </Provider>,
   );
-  return { onValueChange, picker: screen.getByLabelText('Filter Rooms') };
+  return screen.getByLabelText('Filter Rooms');
 }
 
-describe('select field', () => {
-  it.each<[number, string | number, string | number]>([
-    [1, '1', 1],
-    [2, '1', '1'],
-    [3, '0', 0],
-    [0, '0', 0],
-  ])('hands on the own value of entry %i when the list hands back %j', (index, handedBack, own) => {
-    const { onValueChange, picker } = renderField();
-    fireEvent(picker, 'change', { nativeEvent: { newValue: handedBack, newIndex: index } });
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-    expect(onValueChange).toHaveBeenCalledWith(own);
-  });
-
+describe('select field on a phone', () => {
   it('lists the placeholder and every item, and titles the list with the field’s label', () => {
-    const { picker } = renderField();
+    const picker = renderField();
     expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
       'Any room',
       'Room 1',
