@@ -7,6 +7,7 @@ import { journey, sessionForFile } from '../support/session';
 const current = sessionForFile();
 
 const LOGIN_BACKGROUND = /\/assets\/src\/assets\/img\/login-bg\.[0-9a-f]{32}\.png/;
+const INLINE_PICTURE = /^url\("data:image\/png;base64,/;
 
 test('the page draws the login spinner before any script, and the app takes over in place', async () => {
   const { session } = current;
@@ -18,16 +19,20 @@ test('the page draws the login spinner before any script, and the app takes over
       await scriptsHeld;
       await route.continue();
     });
-    const background = page.waitForResponse((response) => LOGIN_BACKGROUND.test(response.url()));
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto(session.app.url, { waitUntil: 'commit' });
 
     const spinner = page.getByRole('progressbar', { name: 'Loading', exact: true });
     await expect(spinner).toBeVisible();
-    assert.equal((await background).status(), 200);
-    const rootBackground = await page
-      .locator('#root')
-      .evaluate((element) => getComputedStyle(element).backgroundImage);
-    assert.match(rootBackground, LOGIN_BACKGROUND);
+    const rootBackground = () =>
+      page.locator('#root').evaluate((element) => getComputedStyle(element).backgroundImage);
+    assert.match(await rootBackground(), INLINE_PICTURE);
+    // The page itself asks for nothing but the app's script, which has the line to itself.
+    assert.deepEqual(
+      fetched.filter((pathname) => !pathname.startsWith('/_expo/static/js/')),
+      ['/'],
+    );
     const before = await spinner.boundingBox();
     const logosBefore = await page.locator('.first-paint-logos').boundingBox();
     await session.screenshot('first-paint-page');
@@ -46,6 +51,7 @@ test('the page draws the login spinner before any script, and the app takes over
 
     // Once the login screen draws its own background, the page's goes.
     await expect(page.getByText('Continue Without Login', { exact: true })).toBeVisible();
+    assert.ok(fetched.some((pathname) => LOGIN_BACKGROUND.test(pathname)));
     await expect(page.locator('#root.first-paint')).toHaveCount(0);
   });
 });

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,13 +13,9 @@ import { themes } from './theme/themes';
 const root = path.resolve(__dirname, '..', '..');
 const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 
-// The web export names an asset after its content.
-function exportedAssetPath(file: string) {
-  const hash = createHash('md5')
-    .update(readFileSync(path.join(root, file)))
-    .digest('hex');
-  const { dir, name, ext } = path.parse(file);
-  return `/assets/${dir}/${name}.${hash}${ext}`;
+/** A PNG's width and height, from its header. */
+function pngSize(png: Buffer) {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
 describe('the page’s own first frame', () => {
@@ -37,9 +32,15 @@ describe('the page’s own first frame', () => {
     expect(page).toContain('<div role="progressbar" aria-label="Loading"');
   });
 
-  it('draws in theme1’s colours on the login background as the web export names it', () => {
+  it('draws in theme1’s colours on the login background in small, and fetches nothing', () => {
     const strokes = [...page.matchAll(/stroke: (#[0-9a-f]{6})/g)].map(([, colour]) => colour);
     expect(strokes).toEqual([themes.theme1.color.primary, themes.theme1.color.primary]);
-    expect(page).toContain(`url('${exportedAssetPath('src/assets/img/login-bg.png')}')`);
+
+    const urls = [...page.matchAll(/url\('([^']*)'\)/g)].map(([, url]) => url);
+    expect(urls).toHaveLength(1);
+    const [, inline] = urls[0].match(/^data:image\/png;base64,(.+)$/)!;
+    const small = pngSize(Buffer.from(inline, 'base64'));
+    const login = pngSize(readFileSync(path.join(root, 'src/assets/img/login-bg.png')));
+    expect(small.width / small.height).toBeCloseTo(login.width / login.height, 2);
   });
 });
