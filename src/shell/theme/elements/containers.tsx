@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,11 +30,13 @@ export function GeneralScrollContainer({
   color,
   children,
   style,
+  ref,
   ...scrollProps
-}: GroundProps & ScrollViewProps) {
+}: GroundProps & ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const theme = useTheme();
   return (
     <ScrollView
+      ref={ref}
       style={[styles.full, { backgroundColor: colorOf(theme, color, 'contentBackground') }, style]}
       {...scrollProps}
     >
