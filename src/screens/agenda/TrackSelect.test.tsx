@@ -52,13 +52,33 @@ describe('track select', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to All when a reload drops the selected track', async () => {
+  it('keeps a track that a reload drops, with its label, until another entry is chosen', async () => {
     const { onSelect, rerenderAsync } = await renderSelect(2);
-    expect(onSelect).not.toHaveBeenCalled();
+    const rerender = (tracks: typeof TRACKS, selected: number) =>
+      rerenderAsync(<TrackSelect tracks={tracks} selected={selected} onSelect={onSelect} />);
 
-    await rerenderAsync(
-      <TrackSelect tracks={TRACKS.slice(0, 1)} selected={2} onSelect={onSelect} />,
-    );
+    await rerender(TRACKS.slice(0, 1), 2);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText('Product design', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Still the current entry of the list.
+    const entries = picker().props.items as { label: string }[];
+    expect(entries.map((item) => item.label)).toEqual([
+      'All',
+      'Cloud & infrastructure',
+      'Product design',
+    ]);
+    expect(picker().props.selectedIndex).toBe(2);
+
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: -1, newIndex: 0 } });
     expect(onSelect).toHaveBeenCalledWith(-1);
+    await rerender(TRACKS.slice(0, 1), -1);
+    expect(screen.getByText('All', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(picker().props.items).toHaveLength(2);
+  });
+
+  it('shows the placeholder for a track that the list never held', async () => {
+    await renderSelect(7);
+    expect(screen.getByText('All', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(picker().props.selectedIndex).toBe(0);
   });
 });
