@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
@@ -6,18 +6,25 @@ import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { useSearchFieldStyles } from './Events.styles';
 
 export interface AgendaSearchFieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Told each text typed, as a transition: the field follows the keys, the list follows it. */
+  onSearch: (text: string) => void;
 }
 
 /** The agenda's search words, with a button that empties the field. */
 export const AgendaSearchField = memo(function AgendaSearchField({
-  value,
-  onChangeText,
+  onSearch,
 }: AgendaSearchFieldProps) {
   const theme = useTheme();
   const styles = useSearchFieldStyles();
-  const clear = useCallback(() => onChangeText(''), [onChangeText]);
+  const [value, setValue] = useState('');
+  const change = useCallback(
+    (text: string) => {
+      setValue(text);
+      startTransition(() => onSearch(text));
+    },
+    [onSearch],
+  );
+  const clear = useCallback(() => change(''), [change]);
 
   return (
     <View style={styles.field}>
@@ -30,7 +37,7 @@ export const AgendaSearchField = memo(function AgendaSearchField({
       />
       <TextInput
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
         accessibilityLabel="Search events"
         placeholder="Search events"
         placeholderTextColor={theme.color.secondText}

@@ -177,9 +177,13 @@ export default function Events() {
     [stay],
   );
 
+  // The header reads nothing that a filter changes; one element for the screen's life lets
+  // React pass it by at each keystroke.
+  const header = useMemo(() => <FairHeader canGoBack={canGoBack} />, [canGoBack]);
+
   return (
     <View style={styles.ground}>
-      <FairHeader canGoBack={canGoBack} />
+      {header}
       <GeneralScrollContainer
         ref={scrollRef}
         contentContainerStyle={styles.content}
@@ -188,7 +192,7 @@ export default function Events() {
         {type ? null : (
           <>
             <View style={styles.filterArea}>
-              <AgendaSearchField value={search} onChangeText={changeSearch} />
+              <AgendaSearchField onSearch={changeSearch} />
               <View style={styles.filterRow}>
                 <View style={styles.trackFilter}>
                   <Text style={styles.filterLabel}>Filter Tracks:</Text>

@@ -13,7 +13,7 @@ import {
 import { chooseTrack } from '../../../test/support/eventScreens';
 import { pullToRefresh } from '../../../test/support/screen';
 import { loadMainScreens } from '../../shell/navigation/mainScreens';
-import { EventHourSection } from './EventHourSection';
+import { EventHourSection, type EventHourSectionProps } from './EventHourSection';
 import Events from './Events';
 
 const local = (day: number, hour: number, minute = 0, second = 0) =>
@@ -74,13 +74,13 @@ async function openAgendaAt(now: number, openAt: OpenAt) {
 }
 
 /** The hour sections of the agenda on top; a pushed agenda leaves the one below it drawn. */
-function sectionsOnTop() {
+function sectionsOnTop(): { props: EventHourSectionProps }[] {
   const agendas = screen.UNSAFE_getAllByType(Events);
   return agendas[agendas.length - 1].findAllByType(EventHourSection);
 }
 
 /** The hours of the sections that wait for their place on the screen to scroll to it. */
-function jumpTargets(): number[] {
+function jumpTargets(): (number | undefined)[] {
   return sectionsOnTop()
     .filter((section) => section.props.onLayout)
     .map((section) => section.props.hour);
@@ -89,7 +89,7 @@ function jumpTargets(): number[] {
 function layOut(hour: number, y: number) {
   const section = sectionsOnTop().find((candidate) => candidate.props.hour === hour)!;
   act(() => {
-    section.props.onLayout({
+    section.props.onLayout!({
       nativeEvent: { layout: { x: 0, y, width: 300, height: 200 } },
     } as LayoutChangeEvent);
   });
