@@ -31,12 +31,13 @@ export async function settle(backend: DemoBackend, quietMs = 150) {
 /** Picks an entry of one of the agenda's select lists the way the phone's picker reports it. */
 function chooseIn(select: string, label: string) {
   const picker = screen.getByLabelText(select);
-  const items = picker.props.items as { label: string; value: number | string }[];
-  const index = items.findIndex((item) => item.label === label);
-  if (index < 0) {
+  const items = picker.props.items as { label: string }[];
+  const position = items.findIndex((item) => item.label === label);
+  if (position < 0) {
     throw new Error(`the select "${select}" offers no "${label}"`);
   }
-  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
+  // Android's dialog reports the chosen row's position alone.
+  fireEvent(picker, 'select', { nativeEvent: { position } });
 }
 
 /** Picks a track in the agenda's select list. */

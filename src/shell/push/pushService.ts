@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { PushService } from './startPush';
 
@@ -14,7 +15,7 @@ export const pushService: PushService = {
   createChannel: ({ id, name }) =>
     Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
     }),
 
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
