@@ -1,6 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  RefreshControl,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
 import { FairHeader } from '../../shell/headers/FairHeader';
@@ -99,7 +105,7 @@ type JumpState = typeof WAITING | typeof DONE | { hour: number };
  */
 function useOpenAtNow(enabled: boolean, hourSections: { hour: number }[]) {
   const eventList = useAppSelector((state) => state.event.eventList);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [jump, setJump] = useState<JumpState>(enabled ? WAITING : DONE);
 
   if (jump === WAITING && eventList.length > 0) {

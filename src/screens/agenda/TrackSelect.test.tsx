@@ -61,11 +61,18 @@ describe('track select', () => {
   });
 
   it('keeps a track that a reload drops, with its label, until another entry is chosen', async () => {
-    const { onSelect, rerenderAsync } = await renderSelect(2);
-    const rerender = (tracks: typeof TRACKS, selected: number) =>
-      rerenderAsync(<TrackSelect tracks={tracks} selected={selected} onSelect={onSelect} />);
+    const onSelect = jest.fn();
+    function Agenda({ tracks }: { tracks: typeof TRACKS }) {
+      const [selected, setSelected] = useState(2);
+      const choose = (id: number) => {
+        onSelect(id);
+        setSelected(id);
+      };
+      return <TrackSelect tracks={tracks} selected={selected} onSelect={choose} />;
+    }
+    const { rerenderAsync } = await renderAsync(<Agenda tracks={TRACKS} />);
 
-    await rerender(TRACKS.slice(0, 1), 2);
+    await rerenderAsync(<Agenda tracks={TRACKS.slice(0, 1)} />);
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByText('Product design', { includeHiddenElements: true })).toBeOnTheScreen();
     // Still the current entry of the list, but no longer one to choose.
@@ -79,7 +86,6 @@ describe('track select', () => {
 
     fireEvent(picker(), 'select', { nativeEvent: { position: 0 } });
     expect(onSelect).toHaveBeenCalledWith(-1);
-    await rerender(TRACKS.slice(0, 1), -1);
     expect(screen.getByText('All', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(picker().props.items).toHaveLength(2);
   });

@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+  type ScrollViewProps,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ThemeWrapper';
@@ -32,7 +39,7 @@ export function GeneralScrollContainer({
   style,
   ref,
   ...scrollProps
-}: GroundProps & ScrollViewProps & { ref?: Ref<ScrollView> }) {
+}: GroundProps & ScrollViewProps & { ref?: Ref<ScrollViewInstance> }) {
   const theme = useTheme();
   return (
     <ScrollView
