@@ -1,3 +1,4 @@
+import './support/nativeNotifications';
 import './support/nodeGlobals';
 
 // Native modules that the platform supplies are absent under Jest; jest-expo mocks most of them,
@@ -14,3 +15,9 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
 });
 
+// The app ships as its own build, never inside Expo Go, which the preset otherwise stands for.
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));

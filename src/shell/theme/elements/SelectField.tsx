@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { perTheme } from '../perTheme';
@@ -14,7 +14,10 @@ export interface SelectFieldItem {
 }
 
 export interface SelectFieldProps {
-  /** The first entry of the list, shown whenever `value` is none of the items'. */
+  /**
+   * The first entry of the list, shown whenever `value` is none of the items' and not the one
+   * last chosen.
+   */
   placeholder: SelectFieldItem;
   items: readonly SelectFieldItem[];
   value: SelectFieldValue;
@@ -39,7 +42,20 @@ export function SelectField({
   icon,
 }: SelectFieldProps) {
   const styles = useSelectFieldStyles();
-  const entries = useMemo(() => [placeholder, ...items], [placeholder, items]);
+  const chosen = items.find((item) => item.value === value);
+  // The last entry chosen from the list. When a reload drops it, the choice stays, and so does
+  // what the field shows: the screen goes on filtering by it until another entry is chosen.
+  const [last, setLast] = useState(chosen);
+  if (chosen !== undefined && (chosen.value !== last?.value || chosen.label !== last.label)) {
+    setLast(chosen);
+  }
+  const dropped = chosen === undefined && last?.value === value ? last : undefined;
+  const shown = chosen ?? dropped ?? placeholder;
+  // A dropped entry is listed so that the list marks it as the current one, but not offered.
+  const entries = useMemo(
+    () => (dropped ? [placeholder, ...items, dropped] : [placeholder, ...items]),
+    [placeholder, items, dropped],
+  );
   // The web's select hands back the value as a text, which would turn an item's number into one,
   // so the choice is taken by its place in the list.
   const choose = useCallback(
@@ -47,17 +63,6 @@ export function SelectField({
       onValueChange(entries[index]?.value ?? handedBack),
     [entries, onValueChange],
   );
-  const chosen = items.find((item) => item.value === value);
-  const shown = chosen ?? placeholder;
-
-  // When a reload drops the chosen entry, the field shows the placeholder; the choice follows it,
-  // so that the screen does not go on filtering by an entry no one can see.
-  const lost = chosen === undefined && value !== placeholder.value;
-  useEffect(() => {
-    if (lost) {
-      onValueChange(placeholder.value);
-    }
-  }, [lost, onValueChange, placeholder.value]);
 
   const web = Platform.OS === 'web';
   const arrow = icon ? (
@@ -76,7 +81,7 @@ export function SelectField({
     >
       {/* By place: an item may hold the same value as the placeholder. */}
       {entries.map((item, index) => (
-        <Picker.Item key={index} label={item.label} value={item.value} />
+        <Picker.Item key={index} label={item.label} value={item.value} enabled={item !== dropped} />
       ))}
     </Picker>
   );
