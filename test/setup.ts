@@ -13,3 +13,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// The phone's notification service: scheduled reminders, permission and presses, in memory.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./support/fakeNotifications').notificationsModule,
+);

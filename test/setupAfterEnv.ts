@@ -1,6 +1,8 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
+import { fakeNotifications } from './support/fakeNotifications';
+
 // Whole-app tests wait for real requests and for the login screen's one-second pause.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -8,6 +10,8 @@ configure({ asyncUtilTimeout: 5000 });
 // any other end-of-test step lets nothing update a tree that no test looks at any more; the
 // library's own clean-up, registered later, first waits a moment outside act().
 afterEach(cleanupAsync);
+
+beforeEach(() => fakeNotifications().reset());
 
 // A warning or error on the console is a fault that a test did not see, also when every
 // assertion holds: it fails the test it happens in. A test that expects one replaces the method

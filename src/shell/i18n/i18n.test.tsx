@@ -70,7 +70,10 @@ describe('texts of a namespace for an element', () => {
         init() {},
         read(language: string, namespace: string, done: ReadCallback) {
           const texts: Record<string, string> = { en: 'Home', de: 'Start' };
-          setTimeout(() => done(null, namespace === 'bottomtab' ? { Home: texts[language] } : {}), 50);
+          setTimeout(
+            () => done(null, namespace === 'bottomtab' ? { Home: texts[language] } : {}),
+            50,
+          );
         },
       })
       .init({ lng: 'en', fallbackLng: 'en', ns: [], keySeparator: false, nsSeparator: false });

@@ -24,19 +24,17 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
 const i18n = createInstance();
 
 // The resources are in memory, so a synchronous start lets the first frame show the texts.
-void i18n
-  .use(deviceLanguageDetector)
-  .init({
-    resources,
-    fallbackLng: 'en',
-    defaultNS: 'common',
-    ns: NAMESPACES,
-    debug: false,
-    initAsync: false,
-    // Keys are English sentences, so a "." or ":" in one is text, not a path or a namespace.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-  });
+void i18n.use(deviceLanguageDetector).init({
+  resources,
+  fallbackLng: 'en',
+  defaultNS: 'common',
+  ns: NAMESPACES,
+  debug: false,
+  initAsync: false,
+  // Keys are English sentences, so a "." or ":" in one is text, not a path or a namespace.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+});
 
 export default i18n;

@@ -11,10 +11,13 @@ function isRemotePush(notification: Notifications.Notification): boolean {
 }
 
 export const pushService: PushService = {
-  createChannel: ({ id, name }) =>
+  createChannel: ({ id, name, importance }) =>
     Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance:
+        importance === 'max'
+          ? Notifications.AndroidImportance.MAX
+          : Notifications.AndroidImportance.HIGH,
     }),
 
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
