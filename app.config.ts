@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
   slug: APP_NAME,
+  // Links in this scheme (brenvalo://event/42) open the app; src/shell/linking/links.ts reads them.
+  scheme: APP_NAME,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/img/icon.png',

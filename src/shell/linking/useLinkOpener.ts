@@ -12,6 +12,14 @@ import { setLinkOpener } from './handoff';
 import { linkedRecordHeld, linkTarget, NOT_FOUND_TEXT } from './linkTargets';
 import type { AppLink, LinkKind } from './links';
 
+type AnyState = { routes: { name: string; state?: AnyState }[] } | undefined;
+
+function tabShown(rootState: AnyState, tab: string): boolean {
+  const child = (state: AnyState, name: string) =>
+    state?.routes.find((route) => route.name === name)?.state;
+  return child(child(child(rootState, 'Main'), 'MainTabs'), tab) !== undefined;
+}
+
 const LIST_LOAD: Record<LinkKind, () => AppThunk> = {
   event: tryFetchEventList,
   speaker: tryFetchSpeakerList,
@@ -56,9 +64,12 @@ export function useLinkOpener(): void {
           pop: true,
           params: { screen: target.tab, params },
         });
-      // Back to the tab's first screen, then the linked one on top of it.
-      navigation.dispatch(inTab({ screen: target.first, pop: true }));
-      navigation.dispatch(inTab({ screen: target.screen, params: target.params }));
+      // A tab that was never shown builds its stack from the last request alone, so one request
+      // names both screens; a tab already shown is first taken back to its first screen.
+      if (tabShown(navigation.getState(), target.tab)) {
+        navigation.dispatch(inTab({ screen: target.first, pop: true }));
+      }
+      navigation.dispatch(inTab({ screen: target.screen, params: target.params, initial: false }));
     };
     const release = setLinkOpener((link) => {
       open(link).catch(() => undefined);
