@@ -45,12 +45,18 @@ async function entriesFrom(base: string): Promise<Entry[]> {
     getJson(base, `exhibitor/exhibitorList/?limit=100&fair_id=${FAIR_ID}`),
   ]);
   return [
-    ...results<EventRecord>(events).map((e) => ({ link: { kind: 'event', id: e.id }, name: e.title })),
+    ...results<EventRecord>(events).map((e) => ({
+      link: { kind: 'event', id: e.id },
+      name: e.title,
+    })),
     ...results<Speaker>(speakers).map((s) => ({
       link: { kind: 'speaker', id: s.id },
       name: `${s.name} ${s.surname}`,
     })),
-    ...results<Sponsor>(sponsors).map((s) => ({ link: { kind: 'sponsor', id: s.id }, name: s.name })),
+    ...results<Sponsor>(sponsors).map((s) => ({
+      link: { kind: 'sponsor', id: s.id },
+      name: s.name,
+    })),
     ...results<Exhibitor>(exhibitors).map((x) => ({
       link: { kind: 'exhibitor', id: x.exhibitor_id },
       name: x.company_name,

@@ -19,3 +19,10 @@ jest.mock(
   'expo-notifications',
   () => jest.requireActual('./support/fakeNotifications').notificationsModule,
 );
+
+// The phone's calendar app opens its own new-event screen; the stand-in records what it was given.
+jest.mock(
+  'expo-calendar',
+  () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: '1' })) }),
+  { virtual: true },
+);
