@@ -21,8 +21,6 @@ jest.mock(
 );
 
 // The phone's calendar app opens its own new-event screen; the stand-in records what it was given.
-jest.mock(
-  'expo-calendar',
-  () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: '1' })) }),
-  { virtual: true },
-);
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: '1' })),
+}));

@@ -31,10 +31,11 @@ export async function settle(backend: DemoBackend, quietMs = 150) {
 /** Picks a track in the agenda's select list the way the phone's picker reports a choice. */
 export function chooseTrack(label: string) {
   const picker = screen.getByLabelText('Filter Tracks');
-  const items = picker.props.items as { label: string; value: number }[];
-  const index = items.findIndex((item) => item.label === label);
-  if (index < 0) {
+  const items = picker.props.items as { label: string }[];
+  const position = items.findIndex((item) => item.label === label);
+  if (position < 0) {
     throw new Error(`the select offers no "${label}"`);
   }
-  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
+  // Android's dialog reports the chosen row's position alone.
+  fireEvent(picker, 'select', { nativeEvent: { position } });
 }

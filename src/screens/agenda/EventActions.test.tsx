@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 import { Share } from 'react-native';
 
 import { renderApp } from '../../../test/support/app';
@@ -63,7 +63,9 @@ describe('the event detail actions', () => {
   });
 
   it('share the title, the local day and times, the place and the link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     const event = eventNamed(ZERO_TRUST);
     event.start_time = '2027-05-03T09:30:00Z';
     event.end_time = '2027-05-03T10:15:00Z';

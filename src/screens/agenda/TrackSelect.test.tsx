@@ -1,4 +1,5 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { TrackSelect } from './TrackSelect';
 
@@ -38,16 +39,23 @@ describe('track select', () => {
     // The field is drawn for the eye; the screen reader hears the picker's entry, not a copy.
     expect(screen.getByText(shown, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText(shown)).toBeNull();
-    expect(picker().props.selectedIndex).toBe(entry);
+    expect(picker().props.selected).toBe(entry);
   });
 
-  it.each`
-    handedBack | as
-    ${2}       | ${'a number, as the phone does'}
-    ${'2'}     | ${'a text, as the web does'}
-  `('passes on the number id when the picker hands back $as', async ({ handedBack }) => {
-    const { onSelect } = await renderSelect(-1);
-    fireEvent(picker(), 'change', { nativeEvent: { newValue: handedBack, newIndex: 2 } });
+  it("passes on the chosen track's id when the phone's dialog reports a row", async () => {
+    // Kept by its screen, as the agenda keeps it: a choice the screen ignored would be put back
+    // through a native command, which has no native view to go to under Jest.
+    const onSelect = jest.fn();
+    function Agenda() {
+      const [selected, setSelected] = useState(-1);
+      const choose = (id: number) => {
+        onSelect(id);
+        setSelected(id);
+      };
+      return <TrackSelect tracks={TRACKS} selected={selected} onSelect={choose} />;
+    }
+    await renderAsync(<Agenda />);
+    fireEvent(picker(), 'select', { nativeEvent: { position: 2 } });
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(onSelect).toHaveBeenCalledTimes(1);
   });

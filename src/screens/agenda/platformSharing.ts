@@ -1,4 +1,6 @@
-import * as Calendar from 'expo-calendar';
+// The new event API needs a calendar object, and so a permission; the system's own new-event
+// screen of the earlier API needs none.
+import * as Calendar from 'expo-calendar/legacy';
 import { Share } from 'react-native';
 
 import type { EventRecord, Fair } from '../../backend/records';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,16 +19,16 @@ const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 export function LoginBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground
-      source={require('../../assets/img/login-bg.png')}
-      resizeMode="cover"
-      style={styles.full}
-      // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
-      // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.
-      imageStyle={styles.cover}
-    >
+    <View style={styles.full}>
+      <Image
+        source={require('../../assets/img/login-bg.png')}
+        resizeMode="cover"
+        // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
+        // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.
+        style={[StyleSheet.absoluteFill, styles.cover]}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

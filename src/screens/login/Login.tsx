@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import isEmail from 'validator/lib/isEmail';
 
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
@@ -24,8 +23,8 @@ import {
   LoginSpinner,
   ProducersLogoContainer,
   QDNLogo,
-  contentStyle,
 } from './Login.styles';
+import { LoginScroll } from './LoginScroll';
 import { useLoginStart } from './useLoginStart';
 
 const INVALID_EMAIL_TEXT = 'Please enter a valid email!';
@@ -96,7 +95,7 @@ export default function Login() {
   return (
     <LoginBackground>
       <SafeContainer color="transparent">
-        <KeyboardAwareScrollView enableOnAndroid contentContainerStyle={contentStyle}>
+        <LoginScroll>
           {!showsForm ? (
             <LoadingSpinner />
           ) : (
@@ -130,7 +129,7 @@ export default function Login() {
               </Form>
             </>
           )}
-        </KeyboardAwareScrollView>
+        </LoginScroll>
         <ProducersLogoContainer>
           <QDNLogo />
           <KelmoraLogo />

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { PushService } from './startPush';
 
@@ -14,10 +15,7 @@ export const pushService: PushService = {
   createChannel: ({ id, name, importance }) =>
     Notifications.setNotificationChannelAsync(id, {
       name,
-      importance:
-        importance === 'max'
-          ? Notifications.AndroidImportance.MAX
-          : Notifications.AndroidImportance.HIGH,
+      importance: importance === 'max' ? AndroidImportance.MAX : AndroidImportance.HIGH,
     }),
 
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
