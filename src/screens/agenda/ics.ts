@@ -13,8 +13,10 @@ export function escapeText(text: string): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-function octets(text: string): number {
-  return new TextEncoder().encode(text).length;
+/** The length in UTF-8 of one character (one code point). */
+function octets(character: string): number {
+  const code = character.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
 }
 
 /**
