@@ -1,76 +1,137 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The same name as src/shell/appName.ts, which the bundle registers its root under (the config
 // loader cannot read the app's TypeScript modules).
 const APP_NAME = 'brenvalo';
 
-// EAS hands a file secret to a build as the path of a temporary copy; a local build points the
-// same variable at the file.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const VARIANTS = ['development', 'preview', 'production'] as const;
+type Variant = (typeof VARIANTS)[number];
 
-// The release profiles ship a bundle that refuses to start without an HTTPS backend, so a wrong
-// address is stopped here, before a build is spent on it.
-const variant = process.env.APP_VARIANT;
-if (variant === 'preview' || variant === 'production') {
-  const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
-  if (!/^https:\/\/[^/]+\/(.*\/)?$/.test(apiUrl)) {
+/**
+ * The build's settings, checked before anything is written: a wrong one stops `expo prebuild`
+ * and EAS Build here, instead of after a native project or a build has been spent on it.
+ */
+export function buildSettings(env: Record<string, string | undefined>) {
+  const variant = env.APP_VARIANT || undefined;
+  if (variant !== undefined && !VARIANTS.includes(variant as Variant)) {
     throw new Error(
-      `The ${variant} build needs EXPO_PUBLIC_API_URL set to an HTTPS address ending in "/" (it is "${apiUrl}").`,
+      `APP_VARIANT is "${variant}"; it must be one of ${VARIANTS.join(', ')}, or unset.`,
     );
   }
+  const release = variant === 'preview' || variant === 'production';
+  if (release) {
+    // These bundles refuse to start without an HTTPS backend, and never talk in the clear.
+    const apiUrl = env.EXPO_PUBLIC_API_URL ?? '';
+    if (!/^https:\/\/[^/]+\/(.*\/)?$/.test(apiUrl)) {
+      throw new Error(
+        `The ${variant} build needs EXPO_PUBLIC_API_URL set to an HTTPS address ending in "/" (it is "${apiUrl}").`,
+      );
+    }
+    if (env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP) {
+      throw new Error(
+        `The ${variant} build must not set EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: it is for the browser tests alone.`,
+      );
+    }
+  }
+
+  // EAS hands a file secret to a build as the path of a temporary copy; a local build points the
+  // same variable at the file.
+  const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
+  if (googleServicesFile && !existsSync(googleServicesFile)) {
+    throw new Error(
+      `GOOGLE_SERVICES_JSON names "${googleServicesFile}", which does not exist. Download the ` +
+        "file from the Firebase console (the project's settings, the Android app), or unset it.",
+    );
+  }
+
+  // Updates come from EAS Update, for the project and address the build is given.
+  const updatesUrl = env.EXPO_UPDATES_URL || undefined;
+  const projectId = env.EAS_PROJECT_ID || undefined;
+  if (updatesUrl && !updatesUrl.startsWith('https://')) {
+    throw new Error(`EXPO_UPDATES_URL must be an HTTPS address (it is "${updatesUrl}").`);
+  }
+  return { variant, release, googleServicesFile, updatesUrl, projectId };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: APP_NAME,
-  slug: APP_NAME,
-  // Links in this scheme (brenvalo://event/42) open the app; src/shell/linking/links.ts reads them.
-  scheme: APP_NAME,
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './src/assets/img/icon.png',
-  android: {
-    package: 'com.kelmora.brenvalo',
-    adaptiveIcon: {
-      foregroundImage: './src/assets/img/icon.png',
-      backgroundColor: '#ffffff',
-    },
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-    googleServicesFile,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(process.env);
+  return {
+    ...config,
     name: APP_NAME,
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-localization',
-    ['expo-notifications', { defaultChannel: 'tavisko' }],
-    [
-      'expo-splash-screen',
-      {
-        image: './src/assets/img/splash.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+    slug: APP_NAME,
+    // Links in this scheme (brenvalo://event/42) open the app; src/shell/linking/links.ts reads them.
+    scheme: APP_NAME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/img/icon.png',
+    // An update reaches only the binaries whose native side it was built for: the fingerprint
+    // changes with every native module, setting and plugin.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: {
+      enabled: settings.updatesUrl !== undefined,
+      url: settings.updatesUrl,
+      // The start never waits for an update: one that arrives is used from the next start.
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    },
+    extra: settings.projectId ? { eas: { projectId: settings.projectId } } : undefined,
+    android: {
+      package: 'com.kelmora.brenvalo',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/img/icon.png',
         backgroundColor: '#ffffff',
       },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Brought in by the template and by libraries, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        // expo-calendar's plugin asks for these; the phone's own new-event screen needs neither.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+      ],
+      googleServicesFile: settings.googleServicesFile,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: APP_NAME,
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      ['expo-notifications', { defaultChannel: 'tavisko' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/img/splash.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+      [
+        'expo-font',
+        {
+          fonts: [
+            './node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+            './node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+            './node_modules/@expo-google-fonts/lato/900Black/Lato_900Black.ttf',
+            './node_modules/@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf',
+            // The icon sets cut down by `npm run icons`; embedded, they draw without a load step.
+            './src/assets/fonts/MaterialCommunityIcons.ttf',
+            './src/assets/fonts/Ionicons.ttf',
+          ],
+        },
+      ],
+      // Release builds talk HTTPS alone, also on Android 7 to 8.1, whose default still allows
+      // plain HTTP; debug builds keep the template's access to the development machine.
+      ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+      './plugins/withPushSetupWarning',
+      './plugins/withoutFetchRedirects',
     ],
-    [
-      'expo-font',
-      {
-        fonts: [
-          './node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
-          './node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
-          './node_modules/@expo-google-fonts/lato/900Black/Lato_900Black.ttf',
-          './node_modules/@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf',
-          // The icon sets cut down by `npm run icons`; embedded, they draw without a load step.
-          './src/assets/fonts/MaterialCommunityIcons.ttf',
-          './src/assets/fonts/Ionicons.ttf',
-        ],
-      },
-    ],
-    './plugins/withPushSetupWarning',
-    './plugins/withoutHttpRedirects',
-  ],
-});
+  };
+};

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Proves the Android side without an Android SDK: the Hermes bundle compiles, and the native
-# project that prebuild writes carries the notification channel, the fonts, the permission, the
-# Firebase configuration and a network client that does not follow redirects. The native project
-# is written into a scratch copy and thrown away.
+# project that prebuild writes carries the notification channel, the fonts, the permissions the
+# app needs and none it does not, no plain HTTP in release, the Firebase configuration, the update
+# settings, and a network client that refuses redirects for fetch and follows them for pictures.
+# The native project is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -28,21 +29,55 @@ check() {
   if eval "$2"; then echo "ok: $1"; else echo "MISSING: $1"; fail=1; fi
 }
 
+native="$scratch/app/android"
+android="$native/app/src/main"
+manifest="$android/AndroidManifest.xml"
+# The value of one <meta-data> in the manifest.
+meta() {
+  grep -o "android:name=\"$1\" android:value=\"[^\"]*\"" "$manifest" | sed 's/.*android:value="\(.*\)"/\1/'
+}
+
+# A Firebase configuration that names a missing file stops prebuild before it writes anything.
+if (cd "$scratch/app" && GOOGLE_SERVICES_JSON="$scratch/none.json" CI=true \
+  npx expo prebuild -p android --no-install) >"$scratch/prebuild.log" 2>&1; then
+  check "prebuild refuses a GOOGLE_SERVICES_JSON that names no file" false
+else
+  check "prebuild refuses a GOOGLE_SERVICES_JSON that names no file, before writing" \
+    "grep -q 'GOOGLE_SERVICES_JSON names' '$scratch/prebuild.log' && [ ! -e '$native' ]"
+fi
+
 # Without a Firebase configuration the build must say that push will not register.
-(unset GOOGLE_SERVICES_JSON; prebuild)
+(unset GOOGLE_SERVICES_JSON EXPO_UPDATES_URL EAS_PROJECT_ID; prebuild)
 check "a warning that push will not register without GOOGLE_SERVICES_JSON" \
   "grep -q 'push notifications will not register' '$scratch/prebuild.log'"
+check "updates off without EXPO_UPDATES_URL" "[ \"\$(meta expo.modules.updates.ENABLED)\" = false ]"
 
-# With one (a sample whose ids are made up), the file and the Google services plugin land.
+# With one (a sample whose ids are made up), the file and the Google services plugin land; the
+# update settings are made up as well.
 sample="$PWD/scripts/fixtures/google-services.sample.json"
-GOOGLE_SERVICES_JSON="$sample" prebuild
+project=00000000-0000-4000-8000-000000000000
+updates_url="https://u.expo.dev/$project"
+GOOGLE_SERVICES_JSON="$sample" EXPO_UPDATES_URL="$updates_url" EAS_PROJECT_ID="$project" prebuild
 check "no push warning with GOOGLE_SERVICES_JSON set" \
   "! grep -q 'push notifications will not register' '$scratch/prebuild.log'"
 
-native="$scratch/app/android"
-android="$native/app/src/main"
-check "notification permission" "grep -q 'android.permission.POST_NOTIFICATIONS' '$android/AndroidManifest.xml'"
-check "default notification channel tavisko" "grep -q 'default_notification_channel_id\" android:value=\"tavisko\"' '$android/AndroidManifest.xml'"
+check "notification permission" "grep -q '\"android.permission.POST_NOTIFICATIONS\"/>' '$manifest'"
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+  check "permission $permission blocked" \
+    "grep -q '\"android.permission.$permission\" tools:node=\"remove\"' '$manifest' && ! grep -q '\"android.permission.$permission\"/>' '$manifest'"
+done
+check "no plain HTTP in release" "grep -q 'android:usesCleartextTraffic=\"false\"' '$manifest'"
+check "plain HTTP to the development machine in debug builds" \
+  "grep -q 'android:usesCleartextTraffic=\"true\"' '$native/app/src/debug/AndroidManifest.xml'"
+check "default notification channel tavisko" \
+  "[ \"\$(meta com.google.firebase.messaging.default_notification_channel_id)\" = tavisko ]"
+check "updates on" "[ \"\$(meta expo.modules.updates.ENABLED)\" = true ]"
+check "the update address from EXPO_UPDATES_URL" \
+  "[ \"\$(meta expo.modules.updates.EXPO_UPDATE_URL)\" = '$updates_url' ]"
+check "updates only for the binary's runtime version" \
+  "[ \"\$(meta expo.modules.updates.EXPO_RUNTIME_VERSION)\" = @string/expo_runtime_version ] && grep -q 'name=\"expo_runtime_version\"' '$android/res/values/strings.xml'"
+check "the start does not wait for an update" \
+  "[ \"\$(meta expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS)\" = 0 ]"
 for font in Lato_400Regular Lato_700Bold Lato_900Black BebasNeue_400Regular MaterialCommunityIcons Ionicons; do
   check "font $font" "[ -f '$android/assets/fonts/$font.ttf' ]"
 done
@@ -50,8 +85,11 @@ check "package id" "grep -rq 'com.kelmora.brenvalo' '$native/app/build.gradle'"
 check "Firebase configuration copied into the app module" "cmp -s '$sample' '$native/app/google-services.json'"
 check "Google services Gradle plugin on the build classpath" "grep -q 'com.google.gms:google-services' '$native/build.gradle'"
 check "Google services Gradle plugin applied to the app" "grep -q 'com.google.gms.google-services' '$native/app/build.gradle'"
+
+# The networking module tags each fetch with its request id; the picture loader tags nothing.
 main_application=$(find "$android/java" -name MainApplication.kt | head -n 1)
-for setting in 'followRedirects(false)' 'followSslRedirects(false)'; do
-  check "network client $setting" "grep -qF '$setting' '$main_application'"
-done
+check "fetch refuses redirects: a redirect's Location is taken off" \
+  "grep -qF 'response.isRedirect && chain.request().tag() is Int' '$main_application' && grep -qF 'removeHeader(\"Location\")' '$main_application'"
+check "pictures follow redirects: the client itself still follows them" \
+  "! grep -qF 'followRedirects(false)' '$main_application'"
 exit $fail

@@ -1,7 +1,7 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import './failOnConsole';
-import { fakeNotifications } from './support/fakeNotifications';
+import { nativeNotifications } from './support/nativeNotifications';
 
 // Whole-app tests wait for real requests and for the login screen's one-second pause; a test file's
 // first whole app also waits for React Native's modules to load, seconds on a busy machine.
@@ -12,4 +12,4 @@ configure({ asyncUtilTimeout: 10000 });
 // library's own clean-up, registered later, first waits a moment outside act().
 afterEach(cleanupAsync);
 
-beforeEach(() => fakeNotifications().reset());
+beforeEach(() => nativeNotifications.reset());

@@ -60,11 +60,9 @@ describe('answers by status class', () => {
     ['an empty answer as the empty text', 401, '', ''],
   ])('fails on a 4xx with %s, unwrapped', async (_label, status, body, expected) => {
     answer('refused', status, body);
-    const failure = await client()
-      .xmlFetch({ path: 'refused', method: 'GET' })
-      .catch((error: unknown) => error);
-    expect(failure).not.toBeInstanceOf(Error);
-    expect(failure).toEqual(expected);
+    const call = client().xmlFetch({ path: 'refused', method: 'GET' });
+    await expect(call).rejects.toEqual(expected);
+    await expect(call).rejects.not.toBeInstanceOf(Error);
   });
 
   it.each([

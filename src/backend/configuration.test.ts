@@ -27,6 +27,7 @@ describe('checkApiUrl', () => {
     ['http://172.31.255.1:8000/', false, false, true],
     ['http://192.168.1.20:8000/', false, false, true],
     ['http://laptop.local:8000/', false, false, true],
+    ['http://laptop.local.example.com/', false, false, false],
     ['http://172.32.0.1:8000/', false, false, false],
     ['http://172.15.0.1:8000/', false, false, false],
     ['http://192.169.1.20:8000/', false, false, false],
@@ -51,4 +52,43 @@ describe('checkApiUrl', () => {
       expect(checkApiUrl(url, policy)).toMatch(/\S/);
     }
   });
+});
+
+describe('the loopback setting of the browser tests', () => {
+  /** The configuration of a release bundle built with the given loopback setting. */
+  function releaseConfiguration(allowLoopback: string | undefined) {
+    const saved = process.env;
+    process.env = {
+      ...saved,
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_URL: 'http://localhost:8000/',
+      EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: allowLoopback,
+    };
+    try {
+      let loaded: typeof import('./configuration') | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof import('./configuration')>('./configuration');
+      });
+      return loaded!;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it.each`
+    value        | allowed
+    ${'true'}    | ${true}
+    ${'false'}   | ${false}
+    ${'1'}       | ${false}
+    ${'TRUE'}    | ${false}
+    ${''}        | ${false}
+    ${undefined} | ${false}
+  `(
+    'lets a release bundle call loopback in plain HTTP for "$value": $allowed',
+    ({ value, allowed }) => {
+      const { CONFIGURATION, CONFIGURATION_ERROR } = releaseConfiguration(value);
+      expect(CONFIGURATION_ERROR === null).toBe(allowed);
+      expect(CONFIGURATION.API_URL).toBe(allowed ? 'http://localhost:8000/' : '');
+    },
+  );
 });

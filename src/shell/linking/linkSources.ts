@@ -14,6 +14,15 @@ export function notificationLink(
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
+/** The link of the notification whose press started the app; none where the platform cannot tell. */
+function startPress(): string | null {
+  try {
+    return notificationLink(Notifications.getLastNotificationResponse());
+  } catch {
+    return null;
+  }
+}
+
 let startLinkTaken = false;
 
 /**
@@ -36,7 +45,7 @@ export const linkSubscription: Pick<
     });
     if (!startLinkTaken) {
       startLinkTaken = true;
-      const pressed = notificationLink(Notifications.getLastNotificationResponse());
+      const pressed = startPress();
       if (pressed) {
         listener(pressed);
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
 import { settle } from '../../../test/support/eventScreens';
-import { fakeNotifications } from '../../../test/support/fakeNotifications';
+import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import { demoBackendPerTest } from '../../../test/support/wholeApp';
 import { clearPendingLink } from './handoff';
 
@@ -21,7 +21,7 @@ async function enterAsGuest() {
 
 /** A visitor's press on a notification that carries this link. */
 function pressNotification(url: string) {
-  act(() => fakeNotifications().press({ url }));
+  act(() => nativeNotifications.press({ url }));
 }
 
 describe('links into the app', () => {

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { EventRecord, Favorite } from '../../backend/records';
 import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
-import { fakeNotifications } from '../../../test/support/fakeNotifications';
+import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import {
   tryFavoriteEvent,
   tryFetchFavoriteList,
@@ -12,7 +12,7 @@ import { tryLogin, tryLogout } from '../../state/operations/auth';
 import { useAnnounceMainShown } from '../navigation/mainShown';
 import { reminderScheduler } from './reminderScheduler';
 import { planReminders, remindersFor, type Reminder } from './reminders';
-import { startReminders } from './reminderSync';
+import { startReminders, type Reminders } from './reminderSync';
 
 const MINUTE = 60_000;
 // 09:00 in Adelaide on a day of the fair.
@@ -121,13 +121,18 @@ describe('the scheduled reminders follow the favourite list', () => {
     later.location = 'Hall A';
   });
 
+  let following: Reminders | undefined;
   afterEach(async () => {
+    following?.stop();
     jest.useRealTimers();
     await backend.close();
   });
 
-  const notifications = () => fakeNotifications();
-  const scheduledIds = () => [...notifications().scheduled.keys()].sort();
+  const native = nativeNotifications;
+  const scheduledIds = () => [...native.scheduled.keys()].sort();
+  const clearCalls = () => {
+    native.calls = [];
+  };
   const eventIdOf = (title: string) =>
     backend.data.events.find((event) => event.title.startsWith(title))!.id;
   const reminderOf = (title: string) => `event-reminder-${eventIdOf(title)}`;
@@ -147,28 +152,28 @@ describe('the scheduled reminders follow the favourite list', () => {
 
   async function signedOutApp() {
     const { store } = await storeFor(backend, { withFair: true });
-    const reminders = startReminders({ store, scheduler: reminderScheduler });
-    return { store, reminders };
+    following = startReminders({ store, scheduler: reminderScheduler });
+    return { store, reminders: following };
   }
 
   it('through sign-in, going on and off, removal, reload and sign-out', async () => {
     // A reminder left by an earlier run, and a notification that is not a reminder.
-    notifications().scheduled.set('event-reminder-999', {
+    native.scheduled.set('event-reminder-999', {
       identifier: 'event-reminder-999',
       content: { title: 'Old', data: { reminderKey: 'old' } },
       trigger: null,
     });
-    const { store, reminders } = await signedOutApp();
+    const { store } = await signedOutApp();
     await quiet();
-    expect(notifications().calls).toEqual([]);
+    expect(native.calls).toEqual([]);
 
     await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
     await quiet();
-    expect(notifications().calls).toEqual([]);
+    expect(native.calls).toEqual([]);
 
     await store.dispatch(tryFetchFavoriteList());
     await until(() => expect(scheduledIds()).toEqual([reminderOf('Panel')]));
-    const panel = notifications().scheduled.get(reminderOf('Panel'))!;
+    const panel = native.scheduled.get(reminderOf('Panel'))!;
     expect(panel.content).toMatchObject({
       title: 'Panel: The future of the European cloud',
       body: 'Starts at 11:00 · Hall A',
@@ -176,7 +181,7 @@ describe('the scheduled reminders follow the favourite list', () => {
     });
     expect(panel.trigger).toEqual({
       type: 'date',
-      date: NOW + 110 * MINUTE,
+      timestamp: NOW + 110 * MINUTE,
       channelId: 'reminders',
     });
 
@@ -187,10 +192,10 @@ describe('the scheduled reminders follow the favourite list', () => {
       expect(scheduledIds()).toEqual([reminderOf('Panel'), `event-reminder-${workshop}`].sort()),
     );
 
-    notifications().calls.length = 0;
+    clearCalls();
     await store.dispatch(tryFetchFavoriteList());
     await quiet();
-    expect(notifications().calls).toEqual([]);
+    expect(native.calls).toEqual([]);
 
     // The panel moves on the backend by half an hour; only its reminder is made anew.
     backend.data.events.find((event) => event.title.startsWith('Panel'))!.start_time = new Date(
@@ -198,13 +203,13 @@ describe('the scheduled reminders follow the favourite list', () => {
     ).toISOString();
     await store.dispatch(tryFetchFavoriteList());
     await until(() =>
-      expect(notifications().calls).toEqual([
+      expect(native.calls).toEqual([
         `cancel ${reminderOf('Panel')}`,
         `schedule ${reminderOf('Panel')}`,
       ]),
     );
-    expect(notifications().scheduled.get(reminderOf('Panel'))!.trigger).toMatchObject({
-      date: NOW + 140 * MINUTE,
+    expect(native.scheduled.get(reminderOf('Panel'))!.trigger).toMatchObject({
+      timestamp: NOW + 140 * MINUTE,
     });
 
     await store.dispatch(tryUnFavoriteEvent(workshop));
@@ -221,37 +226,36 @@ describe('the scheduled reminders follow the favourite list', () => {
 
     await store.dispatch(tryLogout());
     await until(() => expect(scheduledIds()).toEqual([]));
-    reminders.stop();
   });
 
   it('cancels them all when the start goes on without a sign-in', async () => {
-    notifications().scheduled.set('event-reminder-3', {
+    native.scheduled.set('event-reminder-3', {
       identifier: 'event-reminder-3',
       content: { title: 'Old', data: { reminderKey: 'old' } },
       trigger: null,
     });
-    notifications().scheduled.set('other', { identifier: 'other', content: {}, trigger: null });
-    const { reminders } = await signedOutApp();
+    native.scheduled.set('other', { identifier: 'other', content: {}, trigger: null });
+    await signedOutApp();
     await quiet();
     expect(scheduledIds()).toEqual(['event-reminder-3', 'other']);
     renderHook(useAnnounceMainShown);
     await until(() => expect(scheduledIds()).toEqual(['other']));
-    reminders.stop();
   });
 
   it('schedules nothing and asks nothing while notifications are not permitted', async () => {
-    notifications().granted = false;
+    native.granted = false;
     const { store, reminders } = await signedOutApp();
-    const request = jest.spyOn(jest.requireMock('expo-notifications'), 'requestPermissionsAsync');
+    const permissions = (globalThis as unknown as { expo: { modules: Record<string, object> } })
+      .expo.modules.ExpoNotificationPermissionsModule as { requestPermissionsAsync(): unknown };
+    const request = jest.spyOn(permissions, 'requestPermissionsAsync');
     await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
     await store.dispatch(tryFetchFavoriteList());
     await quiet();
-    expect(notifications().calls).toEqual([]);
+    expect(native.calls).toEqual([]);
     expect(request).not.toHaveBeenCalled();
 
-    notifications().granted = true;
+    native.granted = true;
     reminders.sync();
     await until(() => expect(scheduledIds()).toEqual([reminderOf('Panel')]));
-    reminders.stop();
   });
 });

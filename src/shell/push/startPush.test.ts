@@ -8,7 +8,7 @@ import {
   type PushSubscription,
 } from './startPush';
 
-// Loading the real module in Jest's Expo Go-like setting only warns that remote push is missing.
+// The start's order is what these tests drive, so the push service is a fake they can hold back.
 
 interface Sent {
   url: string;

@@ -1,0 +1,144 @@
+// Android's notification modules are native; under Jest these stand-ins take their place at the
+// native boundary, so that the app's calls go through expo-notifications' own code. They keep
+// what a phone would keep: the channels, the scheduled notifications and the permission.
+
+type Channel = { id: string; [setting: string]: unknown };
+type Scheduled = { identifier: string; content: object; trigger: unknown };
+type Listener = (event: unknown) => void;
+
+const RESPONSE_EVENT = 'onDidReceiveNotificationResponse';
+const listeners = new Map<string, Set<Listener>>();
+
+/** A press on a notification as Android reports it: the default action, the data as JSON text. */
+function responseTo(data: Record<string, unknown>) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: {
+        identifier: 'pressed',
+        content: { title: null, body: null, dataString: JSON.stringify(data) },
+        trigger: null,
+      },
+    },
+  };
+}
+
+export const nativeNotifications = {
+  channels: new Map<string, Channel>(),
+  scheduled: new Map<string, Scheduled>(),
+  granted: true,
+  /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
+  calls: [] as string[],
+  /** The press that started the app, if a notification did. */
+  lastResponse: null as ReturnType<typeof responseTo> | null,
+  reset() {
+    this.channels.clear();
+    this.scheduled.clear();
+    this.granted = true;
+    this.calls = [];
+    this.lastResponse = null;
+  },
+  /** A visitor's press on a notification whose data is given, while the app runs. */
+  press(data: Record<string, unknown>) {
+    listeners.get(RESPONSE_EVENT)?.forEach((listener) => listener(responseTo(data)));
+  },
+  /** The app starts from a press on a notification whose data is given. */
+  startFromPress(data: Record<string, unknown>) {
+    this.lastResponse = responseTo(data);
+  },
+};
+
+const permissions = () => ({
+  status: nativeNotifications.granted ? 'granted' : 'denied',
+  granted: nativeNotifications.granted,
+  canAskAgain: true,
+  expires: 'never',
+  android: { importance: 4 },
+});
+
+const emitter = { addListener() {}, removeListeners() {} };
+
+const modules: Record<string, object> = {
+  ExpoNotificationChannelManager: {
+    ...emitter,
+    async getNotificationChannelsAsync() {
+      return [...nativeNotifications.channels.values()];
+    },
+    async getNotificationChannelAsync(id: string) {
+      return nativeNotifications.channels.get(id) ?? null;
+    },
+    async setNotificationChannelAsync(id: string, settings: object) {
+      const channel = { id, ...settings };
+      nativeNotifications.channels.set(id, channel);
+      return channel;
+    },
+    async deleteNotificationChannelAsync(id: string) {
+      nativeNotifications.channels.delete(id);
+    },
+  },
+  ExpoNotificationChannelGroupManager: {
+    ...emitter,
+    async getNotificationChannelGroupsAsync() {
+      return [];
+    },
+  },
+  ExpoNotificationScheduler: {
+    ...emitter,
+    async scheduleNotificationAsync(identifier: string, content: object, trigger: unknown) {
+      nativeNotifications.calls.push(`schedule ${identifier}`);
+      nativeNotifications.scheduled.set(identifier, { identifier, content, trigger });
+      return identifier;
+    },
+    async cancelScheduledNotificationAsync(identifier: string) {
+      nativeNotifications.calls.push(`cancel ${identifier}`);
+      nativeNotifications.scheduled.delete(identifier);
+    },
+    async cancelAllScheduledNotificationsAsync() {
+      nativeNotifications.scheduled.clear();
+    },
+    async getAllScheduledNotificationsAsync() {
+      return [...nativeNotifications.scheduled.values()];
+    },
+  },
+  ExpoNotificationPermissionsModule: {
+    ...emitter,
+    async getPermissionsAsync() {
+      return permissions();
+    },
+    async requestPermissionsAsync() {
+      return permissions();
+    },
+  },
+  ExpoPushTokenManager: {
+    ...emitter,
+    async getDevicePushTokenAsync() {
+      return 'device-push-token';
+    },
+  },
+  ExpoNotificationPresenter: { ...emitter },
+  ExpoNotificationsEmitter: {
+    addListener(name: string, listener: Listener) {
+      const named = listeners.get(name) ?? new Set<Listener>();
+      listeners.set(name, named);
+      named.add(listener);
+      return { remove: () => named.delete(listener) };
+    },
+    removeListeners() {},
+    getLastNotificationResponse: () => nativeNotifications.lastResponse,
+  },
+  ExpoNotificationsHandlerModule: { ...emitter },
+  ExpoNotificationCategoriesModule: { ...emitter },
+  ExpoBadgeModule: { ...emitter },
+  ExpoBackgroundNotificationTasksModule: { ...emitter },
+  NotificationsServerRegistrationModule: {
+    ...emitter,
+    async getRegistrationInfoAsync() {
+      return null;
+    },
+    async setRegistrationInfoAsync() {},
+  },
+};
+
+const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo!;
+expo.modules = { ...expo.modules, ...modules };
