@@ -1,10 +1,14 @@
-const base = require('../jest.config');
+const { projects, testTimeout } = require('../jest.config');
 
-// The render measurements run in Jest, with the commit counter installed before React loads.
+const android = projects.find((project) => project.displayName === 'android');
+
+// The render measurements run in Jest as the app's own platform, with the commit counter
+// installed before React loads.
 module.exports = {
-  ...base,
+  ...android,
+  testTimeout,
   rootDir: '..',
-  setupFiles: ['./bench/commitCounter.ts', ...base.setupFiles],
+  setupFiles: ['./bench/commitCounter.ts', ...android.setupFiles],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
@@ -12,6 +12,8 @@ import {
 import { AppTree } from '../src/shell/AppTree';
 import type { AppStore } from '../src/state/store';
 import { loadMainScreens } from '../src/shell/navigation/mainScreens';
+import { isRunning } from '../src/screens/agenda/agendaNow';
+import { CLOCK_TICK_MS } from '../src/screens/agenda/useClockTicker';
 import { componentsDrawnDuring } from './commitCounter';
 import { benchEvents } from './fixtures';
 
@@ -138,6 +140,30 @@ it('measures the first render of the agenda and the home screen with 100 events'
   }
 });
 
+it('counts the components drawn by a clock tick that changes running marks on the agenda', async () => {
+  jest.useFakeTimers();
+  // The fixture's second event starts 3 h 15 min before its anchor, and its 83rd ends then.
+  // Anchored so, the first tick, 30 s after the agenda is shown, passes that start and that end:
+  // those two cards redraw, no others.
+  const shown = Date.now();
+  const anchor = shown + CLOCK_TICK_MS - 500 + 195 * 60 * 1000;
+  const { backend, store, events } = await fairStore(benchEvents(100, anchor));
+  try {
+    const agenda = await drawnByClockTickOn(store, 'EventsTab');
+    const tick = shown + CLOCK_TICK_MS;
+    results.clockTickOnAgendaWithMarks = {
+      ...agenda.drawn,
+      marksChanged: events.filter(
+        (event) => isRunning(event, tick - 1000) !== isRunning(event, tick),
+      ).length,
+    };
+    agenda.view.unmount();
+  } finally {
+    jest.useRealTimers();
+    await backend.close();
+  }
+});
+
 it('counts the components drawn by one clock tick and by one change of the favourites', async () => {
   jest.useFakeTimers();
   const { backend, store, events } = await fairStore();
@@ -162,3 +188,36 @@ it('counts the components drawn by one clock tick and by one change of the favou
     await backend.close();
   }
 });
+
+it('times each keystroke in the agenda search with 1,000 events', async () => {
+  const { backend, store } = await fairStore(benchEvents(1000, Date.now()));
+  const view = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
+  );
+  try {
+    // The first draw, with its hours drawn in the background, is not what is measured.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const field = screen.getByLabelText('Search events');
+    const word = 'surname42';
+    const typed = [...word].map((_, index) => word.slice(0, index + 1));
+    // Typed letter by letter, then taken back one letter at a time.
+    const keystrokes = [...typed, ...typed.slice(0, -1).reverse(), ''];
+    const samples: number[] = [];
+    for (const text of keystrokes) {
+      const start = performance.now();
+      act(() => {
+        fireEvent.changeText(field, text);
+      });
+      samples.push(performance.now() - start);
+    }
+    results.searchKeystroke = {
+      medianMs: median(samples),
+      slowestMs: Math.max(...samples),
+      keystrokes: samples.length,
+    };
+  } finally {
+    view.unmount();
+    await backend.close();
+  }
+  // A thousand cards take a while to draw and to take down again.
+}, 60_000);

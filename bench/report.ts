@@ -119,6 +119,8 @@ export interface RenderResults {
   homeFirstRender: { screenMs: number; wholeAppMs: number };
   clockTickOnHome: { total: number };
   clockTickOnAgenda: { total: number };
+  clockTickOnAgendaWithMarks: { total: number; marksChanged: number };
+  searchKeystroke: { medianMs: number; slowestMs: number; keystrokes: number };
   favoriteChangeOnAgenda: { total: number };
 }
 
@@ -150,8 +152,17 @@ export function codeRows(
       values: [String(renders.clockTickOnHome.total)],
     },
     {
-      measure: 'Components drawn by one clock tick, agenda (no clock on the agenda)',
+      measure: 'Components drawn by one clock tick, agenda (no running mark changes)',
       values: [String(renders.clockTickOnAgenda.total)],
+    },
+    {
+      measure: `Components drawn by one clock tick, agenda (the ${renders.clockTickOnAgendaWithMarks.marksChanged} cards whose running mark changes)`,
+      values: [String(renders.clockTickOnAgendaWithMarks.total)],
+    },
+    {
+      measure: `Agenda search, 1,000 events (median per keystroke of ${renders.searchKeystroke.keystrokes}, Jest; slowest ${fineMs(renders.searchKeystroke.slowestMs)}, a key that brings hundreds of cards back)`,
+      values: [fineMs(renders.searchKeystroke.medianMs)],
+      target: { text: '≤ 16 ms', met: renders.searchKeystroke.medianMs <= 16 },
     },
     {
       measure:

@@ -103,6 +103,13 @@ export async function walkMainScreens(
   await openTab(page, 'Agenda');
   await expect(shown(page, 'Filter Tracks:')).toBeVisible();
   await visit('Events');
+  // The filter area with words typed, its clear button showing, at the top of the list.
+  const search = page.getByLabel('Search events', { exact: true });
+  await search.fill('lindqvist');
+  await expect(page.getByRole('button', { name: 'Clear search', exact: true })).toBeVisible();
+  await search.scrollIntoViewIfNeeded();
+  await visit('Events searched');
+  await page.getByRole('button', { name: 'Clear search', exact: true }).click();
 
   await openTab(page, 'Sponsors');
   await expect(shown(page, 'Kvarn Bank', true)).toBeVisible();

@@ -31,6 +31,11 @@ export interface SessionOptions {
   contrast?: 'more';
   /** Another window size than the phone's 390 × 844. */
   viewport?: { width: number; height: number };
+  /**
+   * A moment, in the machine's local time, at which the page's clock stands still and around
+   * which the demo fair is laid out; by default both follow the real clock.
+   */
+  now?: number;
 }
 
 function requiredEnv(name: string): string {
@@ -52,7 +57,9 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const backend = options.withoutBackend ? null : await startDemoBackend({ port });
+  const backend = options.withoutBackend
+    ? null
+    : await startDemoBackend({ port, now: options.now });
   const app = await serveDirectory(dist);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
@@ -62,6 +69,9 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     hasTouch: true,
     locale: 'en-US',
   });
+  if (options.now !== undefined) {
+    await context.clock.setFixedTime(options.now);
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

@@ -28,14 +28,31 @@ export async function settle(backend: DemoBackend, quietMs = 150) {
   }
 }
 
-/** Picks a track in the agenda's select list the way the phone's picker reports a choice. */
-export function chooseTrack(label: string) {
-  const picker = screen.getByLabelText('Filter Tracks');
+/** Picks an entry of one of the agenda's select lists the way the phone's picker reports it. */
+function chooseIn(select: string, label: string) {
+  const picker = screen.getByLabelText(select);
   const items = picker.props.items as { label: string }[];
   const position = items.findIndex((item) => item.label === label);
   if (position < 0) {
-    throw new Error(`the select offers no "${label}"`);
+    throw new Error(`the select "${select}" offers no "${label}"`);
   }
   // Android's dialog reports the chosen row's position alone.
   fireEvent(picker, 'select', { nativeEvent: { position } });
+}
+
+/** Picks a track in the agenda's select list. */
+export function chooseTrack(label: string) {
+  chooseIn('Filter Tracks', label);
+}
+
+/** Picks a day in the agenda's select list. */
+export function chooseDay(label: string) {
+  chooseIn('Day', label);
+}
+
+/** The labels that a select list of the agenda offers, in order. */
+export function entriesOf(select: string): string[] {
+  return (screen.getByLabelText(select).props.items as { label: string }[]).map(
+    (item) => item.label,
+  );
 }

@@ -16,6 +16,12 @@ export async function renderInPage(element: ReactElement) {
   return host;
 }
 
+/** Draws the page again with new props, as a parent's redraw does. */
+export async function redrawInPage(host: HTMLElement, element: ReactElement) {
+  const { root } = mounted.find((entry) => entry.host === host)!;
+  await act(async () => root.render(element));
+}
+
 afterEach(async () => {
   for (const { root, host } of mounted) {
     await act(async () => root.unmount());

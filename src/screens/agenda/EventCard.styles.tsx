@@ -72,6 +72,16 @@ function eventCardStyles(theme: Theme) {
       fontSize: theme.font.small,
       marginLeft: theme.spacing.tiny / 2,
     },
+    nowMark: {
+      color: theme.color.textInverted,
+      backgroundColor: theme.color.primaryDark,
+      borderRadius: theme.border.radius,
+      overflow: 'hidden',
+      fontFamily: theme.font.medium,
+      fontSize: theme.font.small,
+      paddingHorizontal: theme.spacing.tiny / 2,
+      marginLeft: theme.spacing.tiny / 2,
+    },
     subTypeGo: {
       marginLeft: 'auto',
     },

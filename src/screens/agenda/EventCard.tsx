@@ -11,6 +11,7 @@ import { getImageUrl } from '../../shell/utils/imageUrl';
 import { maxCharacterText } from '../../shell/utils/text';
 import { useAppSelector } from '../../state/store';
 import { useEventCardStyles } from './EventCard.styles';
+import { useIsRunning } from './runningMark';
 import { SubTypeSheet } from './SubTypeSheet';
 import { subTypesOf } from './subTypes';
 
@@ -52,6 +53,7 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
   const isFavorite = useAppSelector((state) =>
     state.event.favoriteList.some((favorite) => favorite.event?.id === event.id),
   );
+  const running = useIsRunning(event);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet is a modal, costly to build for every card of a long agenda; it is built at its
   // first opening and then kept, so that it can slide away when closed.
@@ -115,6 +117,11 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
           <View style={styles.timeRow}>
             <Text style={styles.time}>{timeLine}</Text>
             {phrase ? <Text style={styles.fromNow}>{phrase}</Text> : null}
+            {running ? (
+              <Text accessibilityLabel="Running now" style={styles.nowMark}>
+                Now
+              </Text>
+            ) : null}
             {hasSubTypes ? (
               <MaterialCommunityIcons
                 name="arrow-right"

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
@@ -12,6 +12,7 @@ export interface EventHourSectionProps {
   hour?: number;
   /** In the order in which they are shown. */
   events?: EventRecord[];
+  onLayout?: (layout: LayoutChangeEvent) => void;
 }
 
 function SectionCard({
@@ -27,11 +28,11 @@ function SectionCard({
 }
 
 /** One hour of the agenda: its label on the left, the cards of its events on the right. */
-export function EventHourSection({ hour = 8, events = [] }: EventHourSectionProps) {
+export function EventHourSection({ hour = 8, events = [], onLayout }: EventHourSectionProps) {
   const styles = useHourSectionStyles();
   const { openEventDetail } = useAppNavigation();
   return (
-    <View style={styles.section}>
+    <View style={styles.section} onLayout={onLayout}>
       <View style={styles.hourColumn}>
         <Text accessibilityRole="header" style={styles.hour}>{`${hour}:00`}</Text>
         <VerticalDivider marginTop="tiny" marginBottom="tiny" />

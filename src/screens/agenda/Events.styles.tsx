@@ -2,16 +2,38 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../shell/theme/themes';
 import { perTheme } from '../../shell/theme/perTheme';
+import { MIN_TOUCH_TARGET } from '../../shell/theme/touchTarget';
+
+// Wide enough for the label and the longest entries of each select, so that on a phone the day
+// select goes under the track select instead of squeezing both.
+const TRACK_FILTER_WIDTH = 290;
+const DAY_FILTER_WIDTH = 160;
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
     ground: { flex: 1, backgroundColor: theme.color.containerBackground },
     content: { paddingBottom: theme.spacing.veryBig },
+    filterArea: {
+      paddingHorizontal: theme.spacing.normal,
+      paddingTop: theme.spacing.tiny,
+    },
     filterRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      columnGap: theme.spacing.normal,
+      paddingBottom: theme.spacing.tiny,
+    },
+    trackFilter: {
+      flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: theme.spacing.normal,
-      paddingVertical: theme.spacing.tiny,
+      flexGrow: 1,
+      flexBasis: TRACK_FILTER_WIDTH,
+    },
+    dayFilter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexGrow: 1,
+      flexBasis: DAY_FILTER_WIDTH,
     },
     filterLabel: {
       color: theme.color.secondText,
@@ -25,3 +47,35 @@ function makeStyles(theme: Theme) {
 }
 
 export const useAgendaStyles = perTheme(makeStyles);
+
+function searchFieldStyles(theme: Theme) {
+  return StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: MIN_TOUCH_TARGET,
+      borderRadius: theme.border.radius,
+      borderWidth: 1,
+      borderColor: theme.color.divider,
+      backgroundColor: theme.color.containerBackground,
+      paddingLeft: theme.spacing.tiny,
+    },
+    icon: { marginRight: theme.spacing.tiny / 2 },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: MIN_TOUCH_TARGET,
+      color: theme.color.text,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.avarage,
+    },
+    clear: {
+      width: MIN_TOUCH_TARGET,
+      height: MIN_TOUCH_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+export const useSearchFieldStyles = perTheme(searchFieldStyles);

@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { eventAt } from '../../../test/support/agenda';
 import {
@@ -10,7 +10,7 @@ import {
   type DemoBackend,
   type OpenAt,
 } from '../../../test/support/app';
-import { chooseTrack, settle } from '../../../test/support/eventScreens';
+import { chooseDay, chooseTrack, entriesOf, settle } from '../../../test/support/eventScreens';
 import { pullToRefresh } from '../../../test/support/screen';
 import { makeAgendaFilter } from './agendaFilter';
 
@@ -79,6 +79,8 @@ describe('agenda screen', () => {
       expect(screen.queryByText(hidden)).toBeNull();
     }
     expect(!!screen.queryByText('Filter Tracks:')).toBe(filterRow);
+    expect(!!screen.queryByText('Day:')).toBe(filterRow);
+    expect(!!screen.queryByLabelText('Search events')).toBe(filterRow);
     expect(!!screen.queryByRole('button', { name: 'Go back' })).toBe(back);
   });
 
@@ -134,5 +136,112 @@ describe('agenda screen', () => {
     expect(screen.queryByText('Down for maintenance')).toBeNull();
     expect(store.getState().event.trackList).toHaveLength(failing === 'event/tracklist/' ? 0 : 3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+// The field's text is for the eye; the screen reader hears the picker laid over it.
+const fieldShows = (label: string) =>
+  expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
+
+describe('the agenda one day at a time', () => {
+  const CLOUD = { id: 1, name: 'cloud & infrastructure' };
+  const titlesShown = (titles: string[]) => titles.filter((title) => screen.queryByText(title));
+  const TITLES = ['Cloud morning', 'Lunch talk', 'Cloud day two', 'Late show', 'After midnight'];
+
+  it('offers the local dates in order and keeps the chosen one with the track and a refresh', async () => {
+    backend.data.events = [
+      eventAt(1, new Date(2027, 4, 13, 9, 0), { title: 'Cloud day two', track: CLOUD }),
+      eventAt(2, new Date(2027, 4, 12, 14, 0), { title: 'Lunch talk' }),
+      eventAt(3, new Date(2027, 4, 14, 0, 10), { title: 'After midnight' }),
+      eventAt(4, new Date(2027, 4, 12, 10, 0), { title: 'Cloud morning', track: CLOUD }),
+      eventAt(5, new Date(2027, 4, 13, 23, 50), { title: 'Late show' }),
+    ];
+    await openAgenda({ tab: 'EventsTab' });
+    expect(screen.getByText('Day:')).toBeOnTheScreen();
+    fieldShows('All days');
+    expect(entriesOf('Day')).toEqual(['All days', 'Wed 12 May', 'Thu 13 May', 'Fri 14 May']);
+    backend.clearRequests();
+
+    chooseDay('Thu 13 May');
+    fieldShows('Thu 13 May');
+    expect(titlesShown(TITLES)).toEqual(['Cloud day two', 'Late show']);
+    chooseTrack('Cloud & infrastructure');
+    expect(titlesShown(TITLES)).toEqual(['Cloud day two']);
+    expect(requestLines(backend)).toEqual([]);
+
+    await pullToRefresh(screen.getByText('Day:'));
+    await settle(backend);
+    fieldShows('Thu 13 May');
+    expect(titlesShown(TITLES)).toEqual(['Cloud day two']);
+
+    chooseDay('All days');
+    expect(titlesShown(TITLES)).toEqual(['Cloud morning', 'Cloud day two']);
+    chooseDay('Fri 14 May');
+    expect(screen.getByText('No event found!')).toBeOnTheScreen();
+  });
+});
+
+describe('agenda search', () => {
+  const search = () => screen.getByLabelText('Search events');
+
+  it('follows each word typed, works with the track, and the clear button brings all back', async () => {
+    await openAgenda({ tab: 'EventsTab' });
+    backend.clearRequests();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+
+    fireEvent.changeText(search(), 'HALVORSEN');
+    expect(screen.getByText(OPENING)).toBeOnTheScreen();
+    expect(screen.getByText('Panel: The future of the European cloud')).toBeOnTheScreen();
+    expect(screen.queryByText(KUBERNETES)).toBeNull();
+
+    fireEvent.changeText(search(), 'halvorsen zzz');
+    expect(screen.getByText('No event found!')).toBeOnTheScreen();
+
+    fireEvent.changeText(search(), 'room 102');
+    chooseTrack('Product design');
+    expect(screen.getByText(DESIGNING)).toBeOnTheScreen();
+    // Of the same track, but with no room given.
+    expect(screen.queryByText('Accessibility is a feature')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search().props.value).toBe('');
+    expect(await screen.findByText('Accessibility is a feature')).toBeOnTheScreen();
+    chooseTrack('All');
+    expect(await screen.findByText(KUBERNETES)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(requestLines(backend)).toEqual([]);
+  });
+});
+
+describe('a track that a reload drops', () => {
+  it('stays chosen and shown, and lets no event pass until another entry is chosen', async () => {
+    backend.data.tracks.push({ id: 3, name: 'quantum computing' });
+    backend.data.events.push(
+      eventAt(500, new Date(2027, 4, 12, 9, 0), {
+        title: 'Qubits for beginners',
+        track: { id: 3, name: 'quantum computing' },
+      }),
+    );
+    await openAgenda({ tab: 'EventsTab' });
+    chooseTrack('Quantum computing');
+    expect(screen.getByText('Qubits for beginners')).toBeOnTheScreen();
+
+    backend.data.tracks.pop();
+    backend.data.events.pop();
+    await pullToRefresh(screen.getByText('Filter Tracks:'));
+    await settle(backend);
+
+    fieldShows('Quantum computing');
+    expect(entriesOf('Filter Tracks')).toEqual([
+      'All',
+      'Cloud & infrastructure',
+      'Product design',
+      'Quantum computing',
+    ]);
+    expect(screen.getByText('No event found!')).toBeOnTheScreen();
+
+    chooseTrack('Product design');
+    expect(screen.getByText(DESIGNING)).toBeOnTheScreen();
+    expect(entriesOf('Filter Tracks')).toEqual(['All', 'Cloud & infrastructure', 'Product design']);
   });
 });

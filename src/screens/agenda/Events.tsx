@@ -1,6 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
 import { FairHeader } from '../../shell/headers/FairHeader';
@@ -16,10 +22,17 @@ import {
   tryFetchTrackList,
 } from '../../state/operations/events';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { agendaDays, ALL_DAYS } from './agendaDays';
 import { ALL_TRACKS, makeAgendaFilter } from './agendaFilter';
+import { firstSectionFromNow, isFairOn } from './agendaNow';
+import { searchWords } from './agendaSearch';
+import { AgendaSearchField } from './AgendaSearchField';
+import { DaySelect } from './DaySelect';
 import { EventHourSection, type EventHourSectionProps } from './EventHourSection';
 import { useAgendaStyles } from './Events.styles';
+import { AgendaClockContext } from './runningMark';
 import { TrackSelect } from './TrackSelect';
+import { useTickingClock } from './useClockTicker';
 import { useEventSchedule } from './useEventSchedule';
 
 const REFRESH_FAILED = 'Could not update lists!';
@@ -33,7 +46,9 @@ function sameEvents(a: EventRecord[] = [], b: EventRecord[] = []): boolean {
 const HourSection = memo(
   EventHourSection,
   (before: EventHourSectionProps, after: EventHourSectionProps) =>
-    before.hour === after.hour && sameEvents(before.events, after.events),
+    before.hour === after.hour &&
+    before.onLayout === after.onLayout &&
+    sameEvents(before.events, after.events),
 );
 
 // A fair's hundred events make a long page: the first screenful of cards draws at once and React
@@ -79,15 +94,60 @@ function useAgendaRefresh() {
   return useScreenLoad(load, onFailure, { onFirstShow: false });
 }
 
+const WAITING = 'waiting';
+const DONE = 'done';
+type JumpState = typeof WAITING | typeof DONE | { hour: number };
+
+/**
+ * While the fair is on, the agenda opens at the first section of the current hour or later: once,
+ * when the first events arrive after the screen is created. A later load, a filter change or a
+ * screen pushed on a stack keeps the place the visitor is at.
+ */
+function useOpenAtNow(enabled: boolean, hourSections: { hour: number }[]) {
+  const eventList = useAppSelector((state) => state.event.eventList);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const [jump, setJump] = useState<JumpState>(enabled ? WAITING : DONE);
+
+  if (jump === WAITING && eventList.length > 0) {
+    // The place depends on the moment the events arrive.
+    // eslint-disable-next-line react-hooks/purity
+    const now = Date.now();
+    const index = isFairOn(eventList, now) ? firstSectionFromNow(hourSections, now) : -1;
+    setJump(index < 0 ? DONE : { hour: hourSections[index].hour });
+  }
+
+  const onTargetLayout = useCallback((layout: LayoutChangeEvent) => {
+    scrollRef.current?.scrollTo({ y: layout.nativeEvent.layout.y, animated: false });
+    setJump(DONE);
+  }, []);
+  const stay = useCallback(() => setJump(DONE), []);
+
+  return {
+    scrollRef,
+    jumpHour: typeof jump === 'object' ? jump.hour : undefined,
+    onTargetLayout,
+    stay,
+  };
+}
+
 export default function Events() {
   const dispatch = useAppDispatch();
   const styles = useAgendaStyles();
   const type = useAgendaType();
   const canGoBack = !useIsFirstInStack();
   const tracks = useAppSelector((state) => state.event.trackList);
+  const eventList = useAppSelector((state) => state.event.eventList);
+  const days = useMemo(() => agendaDays(eventList), [eventList]);
   const [selectedTrack, setSelectedTrack] = useState(ALL_TRACKS);
+  const [selectedDay, setSelectedDay] = useState(ALL_DAYS);
+  const [search, setSearch] = useState('');
+  const words = useMemo(() => searchWords(search), [search]);
+  const clock = useTickingClock();
 
-  const filter = useMemo(() => makeAgendaFilter(type, selectedTrack), [type, selectedTrack]);
+  const filter = useMemo(
+    () => makeAgendaFilter(type, selectedTrack, selectedDay, words),
+    [type, selectedTrack, selectedDay, words],
+  );
   // Its own first-show load (events, then favourites) starts before the track list's below.
   const { hourSections } = useEventSchedule(true, filter);
   useEffect(() => {
@@ -99,36 +159,78 @@ export default function Events() {
     [hourSections],
   );
   const shownSections = useDeferredValue(hourSections, firstScreenful);
+  const { scrollRef, jumpHour, onTargetLayout, stay } = useOpenAtNow(!canGoBack, hourSections);
+
+  const chooseTrack = useCallback(
+    (track: number) => {
+      stay();
+      setSelectedTrack(track);
+    },
+    [stay],
+  );
+  const chooseDay = useCallback(
+    (day: string) => {
+      stay();
+      setSelectedDay(day);
+    },
+    [stay],
+  );
+  const changeSearch = useCallback(
+    (text: string) => {
+      stay();
+      setSearch(text);
+    },
+    [stay],
+  );
+
+  // The header reads nothing that a filter changes; one element for the screen's life lets
+  // React pass it by at each keystroke.
+  const header = useMemo(() => <FairHeader canGoBack={canGoBack} />, [canGoBack]);
 
   return (
     <View style={styles.ground}>
-      <FairHeader canGoBack={canGoBack} />
+      {header}
       <GeneralScrollContainer
+        ref={scrollRef}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {type ? null : (
           <>
-            <View style={styles.filterRow}>
-              <Text style={styles.filterLabel}>Filter Tracks:</Text>
-              <View style={styles.select}>
-                <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={setSelectedTrack} />
+            <View style={styles.filterArea}>
+              <AgendaSearchField onSearch={changeSearch} />
+              <View style={styles.filterRow}>
+                <View style={styles.trackFilter}>
+                  <Text style={styles.filterLabel}>Filter Tracks:</Text>
+                  <View style={styles.select}>
+                    <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={chooseTrack} />
+                  </View>
+                </View>
+                <View style={styles.dayFilter}>
+                  <Text style={styles.filterLabel}>Day:</Text>
+                  <View style={styles.select}>
+                    <DaySelect days={days} selected={selectedDay} onSelect={chooseDay} />
+                  </View>
+                </View>
               </View>
             </View>
             <HorizontalDivider />
           </>
         )}
-        {shownSections.length > 0 ? (
-          shownSections.map((section) => (
-            <HourSection
-              key={`event-hour-section-${section.hour}`}
-              hour={section.hour}
-              events={section.events}
-            />
-          ))
-        ) : (
-          <NoDataText style={styles.noData}>No event found!</NoDataText>
-        )}
+        <AgendaClockContext.Provider value={clock}>
+          {shownSections.length > 0 ? (
+            shownSections.map((section) => (
+              <HourSection
+                key={`event-hour-section-${section.hour}`}
+                hour={section.hour}
+                events={section.events}
+                onLayout={section.hour === jumpHour ? onTargetLayout : undefined}
+              />
+            ))
+          ) : (
+            <NoDataText style={styles.noData}>No event found!</NoDataText>
+          )}
+        </AgendaClockContext.Provider>
       </GeneralScrollContainer>
     </View>
   );

@@ -60,13 +60,39 @@ describe('track select', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to All when a reload drops the selected track', async () => {
-    const { onSelect, rerenderAsync } = await renderSelect(2);
-    expect(onSelect).not.toHaveBeenCalled();
+  it('keeps a track that a reload drops, with its label, until another entry is chosen', async () => {
+    const onSelect = jest.fn();
+    function Agenda({ tracks }: { tracks: typeof TRACKS }) {
+      const [selected, setSelected] = useState(2);
+      const choose = (id: number) => {
+        onSelect(id);
+        setSelected(id);
+      };
+      return <TrackSelect tracks={tracks} selected={selected} onSelect={choose} />;
+    }
+    const { rerenderAsync } = await renderAsync(<Agenda tracks={TRACKS} />);
 
-    await rerenderAsync(
-      <TrackSelect tracks={TRACKS.slice(0, 1)} selected={2} onSelect={onSelect} />,
-    );
+    await rerenderAsync(<Agenda tracks={TRACKS.slice(0, 1)} />);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText('Product design', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Still the current entry of the list, but no longer one to choose.
+    const entries = picker().props.items as { label: string; enabled?: boolean }[];
+    expect(entries.map((item) => [item.label, item.enabled !== false])).toEqual([
+      ['All', true],
+      ['Cloud & infrastructure', true],
+      ['Product design', false],
+    ]);
+    expect(picker().props.selected).toBe(2);
+
+    fireEvent(picker(), 'select', { nativeEvent: { position: 0 } });
     expect(onSelect).toHaveBeenCalledWith(-1);
+    expect(screen.getByText('All', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(picker().props.items).toHaveLength(2);
+  });
+
+  it('shows the placeholder for a track that the list never held', async () => {
+    await renderSelect(7);
+    expect(screen.getByText('All', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(picker().props.selected).toBe(0);
   });
 });

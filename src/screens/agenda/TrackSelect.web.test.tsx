@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderInPage } from '../../../test/support/webRender';
+import { redrawInPage, renderInPage } from '../../../test/support/webRender';
 import { TrackSelect } from './TrackSelect';
 
 const TRACKS = [
@@ -27,5 +27,24 @@ describe('track select in the browser', () => {
     });
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps showing a track that a reload drops, as a disabled option', async () => {
+    const onSelect = jest.fn();
+    const page = await renderInPage(
+      <TrackSelect tracks={TRACKS} selected={2} onSelect={onSelect} />,
+    );
+    await redrawInPage(
+      page,
+      <TrackSelect tracks={TRACKS.slice(0, 1)} selected={2} onSelect={onSelect} />,
+    );
+    const select = page.querySelector<HTMLSelectElement>('select[aria-label="Filter Tracks"]')!;
+    expect(Array.from(select.options, (option) => [option.text, option.disabled])).toEqual([
+      ['All', false],
+      ['Cloud & infrastructure', false],
+      ['Product design', true],
+    ]);
+    expect(select.selectedOptions[0].text).toBe('Product design');
+    expect(onSelect).not.toHaveBeenCalled();
   });
 });

@@ -14,3 +14,40 @@ export function useClockTicker(): void {
     return () => clearInterval(timer);
   }, []);
 }
+
+/** The time of a view's last tick, and a subscription to its ticks. */
+export interface TickingClock {
+  now: () => number;
+  subscribe: (onTick: () => void) => () => void;
+}
+
+function createTickingClock() {
+  let current = Date.now();
+  const listeners = new Set<() => void>();
+  const clock: TickingClock & { start: () => () => void } = {
+    now: () => current,
+    subscribe: (onTick) => {
+      listeners.add(onTick);
+      return () => listeners.delete(onTick);
+    },
+    start: () => {
+      const timer = setInterval(() => {
+        current = Date.now();
+        listeners.forEach((listener) => listener());
+      }, CLOCK_TICK_MS);
+      return () => clearInterval(timer);
+    },
+  };
+  return clock;
+}
+
+/**
+ * The ticker's beat without the redraw: the view stays as it is, and each part that reads the
+ * clock through a subscription redraws only when what it derives from the time changes. Every
+ * reader sees the time of the same tick.
+ */
+export function useTickingClock(): TickingClock {
+  const [clock] = useState(createTickingClock);
+  useEffect(() => clock.start(), [clock]);
+  return clock;
+}

@@ -28,6 +28,7 @@ const PAIRINGS: Pairing[] = [
   ['track2 tag', 'track2', 'white', TEXT],
   ['workshop tag', 'workshop', 'white', TEXT],
   ['untyped event and sponsor tag', 'primaryDark', 'white', TEXT],
+  ['running mark on the agenda cards', 'primaryDark', 'textInverted', TEXT],
   ['gold sponsor label', 'gold', 'white', TEXT],
   ['silver sponsor label and unknown tier', 'silver', 'white', TEXT],
   ['bronze sponsor label', 'bronze', 'white', TEXT],

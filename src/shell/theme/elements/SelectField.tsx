@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { perTheme } from '../perTheme';
@@ -14,7 +14,10 @@ export interface SelectFieldItem {
 }
 
 export interface SelectFieldProps {
-  /** The first entry of the list, shown whenever `value` is none of the items'. */
+  /**
+   * The first entry of the list, shown whenever `value` is none of the items' and not the one
+   * last chosen.
+   */
   placeholder: SelectFieldItem;
   items: readonly SelectFieldItem[];
   value: SelectFieldValue;
@@ -39,16 +42,16 @@ export function SelectField({
 }: SelectFieldProps) {
   const styles = useSelectFieldStyles();
   const chosen = items.find((item) => item.value === value);
-  const shown = chosen ?? placeholder;
-
-  // When a reload drops the chosen entry, the field shows the placeholder; the choice follows it,
-  // so that the screen does not go on filtering by an entry no one can see.
-  const lost = chosen === undefined && value !== placeholder.value;
-  useEffect(() => {
-    if (lost) {
-      onValueChange(placeholder.value);
-    }
-  }, [lost, onValueChange, placeholder.value]);
+  // The last entry chosen from the list. When a reload drops it, the choice stays, and so does
+  // what the field shows: the screen goes on filtering by it until another entry is chosen.
+  const [last, setLast] = useState(chosen);
+  if (chosen !== undefined && (chosen.value !== last?.value || chosen.label !== last.label)) {
+    setLast(chosen);
+  }
+  const dropped = chosen === undefined && last?.value === value ? last : undefined;
+  const shown = chosen ?? dropped ?? placeholder;
+  // A dropped entry is listed so that the list marks it as the current one, but not offered.
+  const entries = dropped ? [placeholder, ...items, dropped] : [placeholder, ...items];
 
   const web = Platform.OS === 'web';
   const arrow = icon ? (
@@ -64,8 +67,13 @@ export function SelectField({
       accessibilityLabel={accessibilityLabel}
       style={web ? styles.webSelect : styles.overlay}
     >
-      {[placeholder, ...items].map((item) => (
-        <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+      {entries.map((item) => (
+        <Picker.Item
+          key={String(item.value)}
+          label={item.label}
+          value={item.value}
+          enabled={item !== dropped}
+        />
       ))}
     </Picker>
   );

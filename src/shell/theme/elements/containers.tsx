@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+  type ScrollViewProps,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ThemeWrapper';
@@ -30,11 +37,13 @@ export function GeneralScrollContainer({
   color,
   children,
   style,
+  ref,
   ...scrollProps
-}: GroundProps & ScrollViewProps) {
+}: GroundProps & ScrollViewProps & { ref?: Ref<ScrollViewInstance> }) {
   const theme = useTheme();
   return (
     <ScrollView
+      ref={ref}
       style={[styles.full, { backgroundColor: colorOf(theme, color, 'contentBackground') }, style]}
       {...scrollProps}
     >
