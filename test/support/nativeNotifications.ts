@@ -30,22 +30,15 @@ export const nativeNotifications = {
   granted: true,
   /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
   calls: [] as string[],
-  /** The press that started the app, if a notification did. */
-  lastResponse: null as ReturnType<typeof responseTo> | null,
   reset() {
     this.channels.clear();
     this.scheduled.clear();
     this.granted = true;
     this.calls = [];
-    this.lastResponse = null;
   },
   /** A visitor's press on a notification whose data is given, while the app runs. */
   press(data: Record<string, unknown>) {
     listeners.get(RESPONSE_EVENT)?.forEach((listener) => listener(responseTo(data)));
-  },
-  /** The app starts from a press on a notification whose data is given. */
-  startFromPress(data: Record<string, unknown>) {
-    this.lastResponse = responseTo(data);
   },
 };
 
@@ -125,7 +118,8 @@ const modules: Record<string, object> = {
       return { remove: () => named.delete(listener) };
     },
     removeListeners() {},
-    getLastNotificationResponse: () => nativeNotifications.lastResponse,
+    // The tests start the app by hand, never from a press on a notification.
+    getLastNotificationResponse: () => null,
   },
   ExpoNotificationsHandlerModule: { ...emitter },
   ExpoNotificationCategoriesModule: { ...emitter },
