@@ -6,6 +6,8 @@ import { store } from '../state/appStore';
 import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { pushService } from './push/pushService';
+import { reminderScheduler } from './push/reminderScheduler';
+import { startReminders } from './push/reminderSync';
 import { startPushWork } from './push/startPush';
 
 // The splash stays up until the first draw, which the start work then follows.
@@ -21,8 +23,17 @@ export default function AppRoot() {
       hideSplash();
       return;
     }
-    const work = startPushWork({ dispatch: store.dispatch, hideSplash, push: pushService });
-    return work.stop;
+    const reminders = startReminders({ store, scheduler: reminderScheduler });
+    const work = startPushWork({
+      dispatch: store.dispatch,
+      hideSplash,
+      push: pushService,
+      onPermissionSettled: reminders.sync,
+    });
+    return () => {
+      work.stop();
+      reminders.stop();
+    };
   }, []);
 
   if (CONFIGURATION_ERROR) {
