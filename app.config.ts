@@ -61,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: APP_NAME,
     slug: APP_NAME,
+    // Links in this scheme (brenvalo://event/42) open the app; src/shell/linking/links.ts reads them.
+    scheme: APP_NAME,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/img/icon.png',
@@ -87,6 +89,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // expo-calendar's plugin asks for these; the phone's own new-event screen needs neither.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
       googleServicesFile: settings.googleServicesFile,
     },

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Proves the Android side without an Android SDK: the Hermes bundle compiles, and the native
 # project that prebuild writes carries the notification channel, the fonts, the permissions the
-# app needs and none it does not, no plain HTTP in release, the Firebase configuration, the update
+# app needs and none it does not, the intent filter of the app's links, no plain HTTP in release, the Firebase configuration, the update
 # settings, and a network client that refuses redirects for fetch and follows them for pictures.
 # The native project is written into a scratch copy and thrown away.
 set -euo pipefail
@@ -62,10 +62,13 @@ check "no push warning with GOOGLE_SERVICES_JSON set" \
   "! grep -q 'push notifications will not register' '$scratch/prebuild.log'"
 
 check "notification permission" "grep -q '\"android.permission.POST_NOTIFICATIONS\"/>' '$manifest'"
-for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE READ_CALENDAR WRITE_CALENDAR; do
   check "permission $permission blocked" \
     "grep -q '\"android.permission.$permission\" tools:node=\"remove\"' '$manifest' && ! grep -q '\"android.permission.$permission\"/>' '$manifest'"
 done
+# One intent filter takes the app's own links: viewable and browsable in the "brenvalo" scheme.
+check "links in the brenvalo scheme open the app" \
+  "awk '/<intent-filter>/{f=1;b=\"\"} f{b=b \$0} /<\/intent-filter>/{if(b~/android.intent.action.VIEW/ && b~/android.intent.category.DEFAULT/ && b~/android.intent.category.BROWSABLE/ && b~/android:scheme=\"brenvalo\"/) ok=1; f=0} END{exit !ok}' '$manifest'"
 check "no plain HTTP in release" "grep -q 'android:usesCleartextTraffic=\"false\"' '$manifest'"
 check "plain HTTP to the development machine in debug builds" \
   "grep -q 'android:usesCleartextTraffic=\"true\"' '$native/app/src/debug/AndroidManifest.xml'"

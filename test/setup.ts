@@ -15,6 +15,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
 });
 
+// The phone's calendar app opens its own new-event screen; the stand-in records what it was given.
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: '1' })),
+}));
+
 // The app ships as its own build, never inside Expo Go, which the preset otherwise stands for.
 jest.mock('expo/build/environment/ExpoGo', () => ({
   ...jest.requireActual('expo/build/environment/ExpoGo'),

@@ -1,6 +1,7 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import './failOnConsole';
+import { nativeNotifications } from './support/nativeNotifications';
 
 // Whole-app tests wait for real requests and for the login screen's one-second pause; a test file's
 // first whole app also waits for React Native's modules to load, seconds on a busy machine.
@@ -10,3 +11,5 @@ configure({ asyncUtilTimeout: 10000 });
 // any other end-of-test step lets nothing update a tree that no test looks at any more; the
 // library's own clean-up, registered later, first waits a moment outside act().
 afterEach(cleanupAsync);
+
+beforeEach(() => nativeNotifications.reset());

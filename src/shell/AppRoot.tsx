@@ -7,6 +7,8 @@ import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { releaseFirstPaint } from './firstPaint';
 import { pushService } from './push/pushService';
+import { reminderScheduler } from './push/reminderScheduler';
+import { startReminders } from './push/reminderSync';
 import { startPushWork } from './push/startPush';
 
 // The splash stays up until the first draw, which the start work then follows.
@@ -23,8 +25,17 @@ export default function AppRoot() {
       releaseFirstPaint();
       return;
     }
-    const work = startPushWork({ dispatch: store.dispatch, hideSplash, push: pushService });
-    return work.stop;
+    const reminders = startReminders({ store, scheduler: reminderScheduler });
+    const work = startPushWork({
+      dispatch: store.dispatch,
+      hideSplash,
+      push: pushService,
+      onPermissionSettled: reminders.sync,
+    });
+    return () => {
+      work.stop();
+      reminders.stop();
+    };
   }, []);
 
   if (CONFIGURATION_ERROR) {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
 import i18n from './i18n/i18n';
 import { TranslationProvider } from './i18n/TranslationProvider';
+import { linking } from './linking/linking';
 import { LoadingFallback } from './LoadingFallback';
 import { AppNavigator } from './navigation/AppNavigator';
 import { StatusBarWrapper } from './StatusBarWrapper';
@@ -27,7 +28,7 @@ export function AppTree({ store, initialNavigationState }: AppTreeProps) {
           <ThemeWrapper>
             <Suspense fallback={<LoadingFallback />}>
               <StatusBarWrapper>
-                <NavigationContainer initialState={initialNavigationState}>
+                <NavigationContainer linking={linking} initialState={initialNavigationState}>
                   <AppNavigator />
                 </NavigationContainer>
               </StatusBarWrapper>

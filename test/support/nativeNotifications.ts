@@ -4,15 +4,41 @@
 
 type Channel = { id: string; [setting: string]: unknown };
 type Scheduled = { identifier: string; content: object; trigger: unknown };
+type Listener = (event: unknown) => void;
+
+const RESPONSE_EVENT = 'onDidReceiveNotificationResponse';
+const listeners = new Map<string, Set<Listener>>();
+
+/** A press on a notification as Android reports it: the default action, the data as JSON text. */
+function responseTo(data: Record<string, unknown>) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: {
+        identifier: 'pressed',
+        content: { title: null, body: null, dataString: JSON.stringify(data) },
+        trigger: null,
+      },
+    },
+  };
+}
 
 export const nativeNotifications = {
   channels: new Map<string, Channel>(),
   scheduled: new Map<string, Scheduled>(),
   granted: true,
+  /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
+  calls: [] as string[],
   reset() {
     this.channels.clear();
     this.scheduled.clear();
     this.granted = true;
+    this.calls = [];
+  },
+  /** A visitor's press on a notification whose data is given, while the app runs. */
+  press(data: Record<string, unknown>) {
+    listeners.get(RESPONSE_EVENT)?.forEach((listener) => listener(responseTo(data)));
   },
 };
 
@@ -53,10 +79,12 @@ const modules: Record<string, object> = {
   ExpoNotificationScheduler: {
     ...emitter,
     async scheduleNotificationAsync(identifier: string, content: object, trigger: unknown) {
+      nativeNotifications.calls.push(`schedule ${identifier}`);
       nativeNotifications.scheduled.set(identifier, { identifier, content, trigger });
       return identifier;
     },
     async cancelScheduledNotificationAsync(identifier: string) {
+      nativeNotifications.calls.push(`cancel ${identifier}`);
       nativeNotifications.scheduled.delete(identifier);
     },
     async cancelAllScheduledNotificationsAsync() {
@@ -82,7 +110,17 @@ const modules: Record<string, object> = {
     },
   },
   ExpoNotificationPresenter: { ...emitter },
-  ExpoNotificationsEmitter: { ...emitter },
+  ExpoNotificationsEmitter: {
+    addListener(name: string, listener: Listener) {
+      const named = listeners.get(name) ?? new Set<Listener>();
+      listeners.set(name, named);
+      named.add(listener);
+      return { remove: () => named.delete(listener) };
+    },
+    removeListeners() {},
+    // The tests start the app by hand, never from a press on a notification.
+    getLastNotificationResponse: () => null,
+  },
   ExpoNotificationsHandlerModule: { ...emitter },
   ExpoNotificationCategoriesModule: { ...emitter },
   ExpoBadgeModule: { ...emitter },

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunit
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import type { Participant, Speaker } from '../../backend/records';
+import type { EventRecord, Participant, Speaker } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
+import { buildAppLink, WEB_APP_URL } from '../../shell/linking/links';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
 import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import { NO_ID } from '../../shell/navigation/routes';
@@ -23,7 +24,7 @@ import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { formatDateTime } from '../../shell/utils/dates';
 import { getEventTypeColor } from '../../shell/utils/eventTypeColor';
 import { imageSource } from '../../shell/utils/imageUrl';
-import { showToastError } from '../../shell/utils/toast';
+import { showToast, showToastError } from '../../shell/utils/toast';
 import { removePeopleGointToEventActionCreator } from '../../state/event.actions';
 import {
   tryFavoriteEvent,
@@ -39,6 +40,9 @@ import {
   LINK_TARGET,
   useEventDetailStyles,
 } from './EventDetail.styles';
+import { addToCalendar, shareEvent } from './platformSharing';
+import { EventActions } from './EventActions';
+import { shareText } from './eventSharing';
 import { firstTypePart, isOtherKind } from './eventType';
 import { ParticipantCard } from './ParticipantCard';
 
@@ -115,6 +119,44 @@ function useGoingChange(eventId: number, isFavorite: boolean) {
   return { changing, toggle };
 }
 
+export const COPIED_TEXT = 'Copied to clipboard!';
+export const SHARE_FAILED_TEXT = 'Could not share!';
+export const CALENDAR_FAILED_TEXT = 'Could not add to calendar!';
+
+/** The event's calendar entry and share sheet; a browser without a share sheet copies the text. */
+function useEventSharing(event: EventRecord | undefined) {
+  const fair = useAppSelector((state) => state.fair.currentFair);
+  const theme = useTheme();
+
+  const share = useCallback(async () => {
+    if (!event) {
+      return;
+    }
+    const link = buildAppLink({ kind: 'event', id: event.id }, WEB_APP_URL);
+    try {
+      const outcome = await shareEvent({ title: event.title, text: shareText(event, link) });
+      if (outcome === 'copied') {
+        showToast(COPIED_TEXT, theme);
+      }
+    } catch {
+      showToast(SHARE_FAILED_TEXT, theme);
+    }
+  }, [event, theme]);
+
+  const addEventToCalendar = useCallback(async () => {
+    if (!event) {
+      return;
+    }
+    try {
+      await addToCalendar(event, fair);
+    } catch {
+      showToast(CALENDAR_FAILED_TEXT, theme);
+    }
+  }, [event, fair, theme]);
+
+  return { share, addEventToCalendar };
+}
+
 export default function EventDetail() {
   const eventId = useIdParam('eventId');
   const event = useAppSelector((state) =>
@@ -130,6 +172,7 @@ export default function EventDetail() {
   const styles = useEventDetailStyles();
   const { refreshing, refresh } = useEventDetailLoad(eventId, event !== undefined);
   const { changing, toggle } = useGoingChange(eventId, isFavorite);
+  const { share, addEventToCalendar } = useEventSharing(event);
 
   if (!event) {
     return null;
@@ -166,6 +209,7 @@ export default function EventDetail() {
           <IconLabel icon="map-marker" label="Location :" value={event.location} loose />
         ) : null}
         <TimeCard start={event.start_time} end={event.end_time} />
+        <EventActions onAddToCalendar={addEventToCalendar} onShare={share} />
         {other ? null : (
           <Participants
             loggedIn={loggedIn}

@@ -12,6 +12,8 @@ import Speakers from '../../screens/speakers/Speakers';
 import ExhibitorDetail from '../../screens/sponsors/ExhibitorDetail';
 import ExhibitorsSponsorsList from '../../screens/sponsors/ExhibitorsSponsorsList';
 import SponsorDetail from '../../screens/sponsors/SponsorDetail';
+import { useLinkOpener } from '../linking/useLinkOpener';
+import { useAnnounceMainShown } from './mainShown';
 import type {
   EventsStackParamList,
   ExhibitorsStackParamList,
@@ -134,6 +136,8 @@ function SettingsModal() {
 
 /** Everything behind the login: the tabs and the settings over them. */
 export default function Main() {
+  useAnnounceMainShown();
+  useLinkOpener();
   return (
     <MainStack.Navigator screenOptions={noHeader}>
       <MainStack.Screen name="MainTabs" component={MainTabs} />

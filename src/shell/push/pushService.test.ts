@@ -2,7 +2,7 @@ import { AndroidImportance } from 'expo-notifications';
 
 import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import { pushService } from './pushService';
-import { NOTIFICATION_CHANNEL } from './startPush';
+import { NOTIFICATION_CHANNEL, REMINDER_CHANNEL } from './startPush';
 
 beforeEach(() => nativeNotifications.reset());
 
@@ -16,5 +16,12 @@ describe('the notification channel on Android', () => {
         importance: AndroidImportance.MAX,
       }),
     ]);
+  });
+
+  it('has the reminders beside it, on "Reminders" at high importance', async () => {
+    await pushService.createChannel(REMINDER_CHANNEL);
+    expect(nativeNotifications.channels.get('reminders')).toEqual(
+      expect.objectContaining({ name: 'Reminders', importance: AndroidImportance.HIGH }),
+    );
   });
 });

@@ -12,10 +12,10 @@ function isRemotePush(notification: Notifications.Notification): boolean {
 }
 
 export const pushService: PushService = {
-  createChannel: ({ id, name }) =>
+  createChannel: ({ id, name, importance }) =>
     Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: AndroidImportance.MAX,
+      importance: importance === 'max' ? AndroidImportance.MAX : AndroidImportance.HIGH,
     }),
 
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,

@@ -53,8 +53,14 @@ function start(push: PushService, answerStatus = 201) {
     new ApiClient({ baseUrl: 'https://backend.test/', fetchFn, storage: new MemoryStorage() }),
   );
   const hideSplash = jest.fn(async () => undefined);
-  const { stop } = startPushWork({ dispatch: store.dispatch, hideSplash, push });
-  return { sent, hideSplash, stop };
+  const onPermissionSettled = jest.fn();
+  const { stop } = startPushWork({
+    dispatch: store.dispatch,
+    hideSplash,
+    push,
+    onPermissionSettled,
+  });
+  return { sent, hideSplash, stop, onPermissionSettled };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -75,6 +81,11 @@ describe('startPushWork', () => {
       id: 'tavisko',
       name: 'tavisko channel',
       importance: 'max',
+    });
+    expect(service.createChannel).toHaveBeenCalledWith({
+      id: 'reminders',
+      name: 'Reminders',
+      importance: 'high',
     });
     expect(hideSplash).toHaveBeenCalledTimes(1);
     await settle();

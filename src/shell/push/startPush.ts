@@ -4,14 +4,21 @@ import { tryRegisterDevice } from './tryRegisterDevice';
 export interface NotificationChannel {
   id: string;
   name: string;
-  /** The platform's highest importance; the native service maps it to Android's. */
-  importance: 'max';
+  /** The platform's highest importance, or the one below; the native service maps them to Android's. */
+  importance: 'max' | 'high';
 }
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'tavisko',
   name: 'tavisko channel',
   importance: 'max',
+};
+
+/** The reminders' own channel, so that a visitor can silence them and keep the fair's pushes. */
+export const REMINDER_CHANNEL: NotificationChannel = {
+  id: 'reminders',
+  name: 'Reminders',
+  importance: 'high',
 };
 
 export interface IncomingNotification {
@@ -51,6 +58,8 @@ export interface PushWork {
   dispatch: (operation: AppThunk) => Promise<void>;
   hideSplash: () => unknown;
   push: PushService;
+  /** Told once the permission to notify is settled, whatever the answer. */
+  onPermissionSettled?: () => void;
 }
 
 function ignore(): void {}
@@ -65,7 +74,12 @@ function attempt<T>(step: () => T | Promise<T>): Promise<T> {
  * late starts nothing, so a root removed early (or mounted twice in development) leaves no
  * subscription and sends no registration behind.
  */
-export function startPushWork({ dispatch, hideSplash, push }: PushWork): PushWorkHandle {
+export function startPushWork({
+  dispatch,
+  hideSplash,
+  push,
+  onPermissionSettled,
+}: PushWork): PushWorkHandle {
   let subscription: PushSubscription | undefined;
   let stopped = false;
 
@@ -83,6 +97,7 @@ export function startPushWork({ dispatch, hideSplash, push }: PushWork): PushWor
   };
 
   attempt(() => push.createChannel(NOTIFICATION_CHANNEL)).catch(ignore);
+  attempt(() => push.createChannel(REMINDER_CHANNEL)).catch(ignore);
   const permitted = attempt(() => push.hasPermission());
   attempt(hideSplash).catch(ignore);
 
@@ -94,6 +109,7 @@ export function startPushWork({ dispatch, hideSplash, push }: PushWork): PushWor
       if (stopped) {
         return;
       }
+      onPermissionSettled?.();
       subscription = push.subscribe(showOnChannel);
       registerToken().catch(ignore);
     })

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { shown, signInWithEmail } from '../support/app';
+import { eventually, expect } from '../support/expect';
+import { journey, sessionForFile } from '../support/session';
+
+const EMAIL = 'lars.holm@example.com';
+const EVENT = 'Zero-trust networking explained';
+
+const current = sessionForFile({}, [EMAIL]);
+
+function eventNamed(title: string) {
+  return current.session.backend!.data.events.find((event) => event.title === title)!;
+}
+
+/** The unfolded content lines of an iCalendar text, by property name. */
+function icsProperties(ics: string): Map<string, string> {
+  return new Map(
+    ics
+      .replace(/\r\n /g, '')
+      .split('\r\n')
+      .filter(Boolean)
+      .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 1)]),
+  );
+}
+
+/** Opens an address in the tab as a guest would: the sign-in of an earlier journey is dropped. */
+async function openAsGuest(path: string) {
+  const { page, app } = current.session;
+  await page.evaluate(() => sessionStorage.clear());
+  await page.goto(`${app.url}${path}`);
+  await page.getByText('Continue Without Login').click();
+}
+
+const utcStamp = (iso: string) =>
+  new Date(iso)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+
+test('a reload of an event address lands on that event after the start, over Home', async () => {
+  const { session } = current;
+  await journey(session, 'links-event-reload', async (page) => {
+    const event = eventNamed(EVENT);
+    await signInWithEmail(page, session.app.url, EMAIL);
+    session.backend!.clearRequests();
+
+    await page.goto(`${session.app.url}event/${event.id}`);
+    await expect(shown(page, EVENT, true)).toBeVisible();
+    // The whole start ran first: the fair, then the stored sign-in.
+    const paths = session.backend!.requests.map((request) => request.path);
+    const fair = paths.findIndex((path) => path.includes('retrievefair/9/'));
+    assert.ok(fair >= 0, paths.join(', '));
+    assert.ok(paths.indexOf('auth/profile/9/') > fair, paths.join(', '));
+    assert.match(page.url(), new RegExp(`/event/${event.id}$`));
+
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await expect(shown(page, 'Personal Agenda', true)).toBeVisible();
+    await expect(shown(page, EVENT, true)).toHaveCount(0);
+    await eventually(() => page.url().endsWith('/home'), 'the address bar shows Home');
+  });
+});
+
+test('an exhibitor address opens that exhibitor after a guest start', async () => {
+  const { session } = current;
+  await journey(session, 'links-exhibitor', async (page) => {
+    await openAsGuest('exhibitor/2');
+    await expect(shown(page, 'Northwind Cloud', true)).toBeVisible();
+    await expect(shown(page, 'Oskar Dahl')).toBeVisible();
+    assert.match(page.url(), /\/exhibitor\/2$/);
+
+    // Under it lies the sponsors tab's first screen.
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await expect(shown(page, 'Kvarn Bank', true)).toBeVisible();
+    await eventually(() => page.url().endsWith('/sponsors'), 'the address bar shows the list');
+  });
+});
+
+test('an address of an exhibitor the fair does not list leaves the visitor on Home', async () => {
+  const { session } = current;
+  await journey(session, 'links-unknown', async (page) => {
+    await openAsGuest('exhibitor/999');
+    await expect(shown(page, 'Exhibitor not found!', true)).toBeVisible();
+    await expect(shown(page, 'Personal Agenda', true)).toBeVisible();
+  });
+});
+
+test('"Share" without a share sheet copies the text, "Add to calendar" downloads the file', async () => {
+  const { session } = current;
+  await journey(session, 'links-share-calendar', async (page) => {
+    const event = eventNamed(EVENT);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    await openAsGuest(`event/${event.id}`);
+    await expect(shown(page, EVENT, true)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(shown(page, 'Copied to clipboard!', true)).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = copied.split('\n');
+    assert.equal(lines[0], EVENT);
+    assert.match(lines[1], /^\w+day, \d+(st|nd|rd|th) \w{3}, \d\d:\d\d – \d\d:\d\d$/);
+    assert.equal(lines[2], 'Room 101');
+    assert.equal(lines[3], `brenvalo://event/${event.id}`);
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Add to calendar', exact: true }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'zero-trust-networking-explained.ics');
+    const ics = await readFile((await download.path())!, 'utf8');
+    assert.ok(ics.startsWith('BEGIN:VCALENDAR\r\n'), ics);
+    const props = icsProperties(ics);
+    assert.equal(props.get('SUMMARY'), EVENT);
+    assert.equal(props.get('DTSTART'), utcStamp(event.start_time));
+    assert.equal(props.get('DTEND'), utcStamp(event.end_time!));
+    assert.equal(props.get('LOCATION'), 'Room 101');
+    assert.equal(props.get('UID'), `event-${event.id}-fair-9@brenvalo`);
+    assert.match(
+      props.get('DESCRIPTION') ?? '',
+      /^Speakers: Sofia Lindqvist\\, .+\\nNordic Tech Fair 2027$/,
+    );
+  });
+});

@@ -1,0 +1,81 @@
+import type { EventRecord, Fair } from '../../backend/records';
+import { addToCalendar, shareEvent } from './platformSharing.web';
+
+const TEXT = { title: 'Opening Keynote', text: 'Opening Keynote\nMain Hall' };
+
+function withNavigator(fields: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(fields)) {
+    Object.defineProperty(navigator, name, { value, configurable: true });
+  }
+}
+
+afterEach(() => withNavigator({ share: undefined, clipboard: undefined }));
+
+describe('sharing in the browser', () => {
+  it("uses the browser's share sheet where it has one", async () => {
+    const share = jest.fn(async () => undefined);
+    const writeText = jest.fn(async () => undefined);
+    withNavigator({ share, clipboard: { writeText } });
+    await expect(shareEvent(TEXT)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith(TEXT);
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('counts a share sheet that the visitor closed as done, and passes other failures on', async () => {
+    withNavigator({
+      share: jest.fn(async () => Promise.reject(new DOMException('', 'AbortError'))),
+    });
+    await expect(shareEvent(TEXT)).resolves.toBe('shared');
+    withNavigator({
+      share: jest.fn(async () => Promise.reject(new DOMException('', 'NotAllowedError'))),
+    });
+    await expect(shareEvent(TEXT)).rejects.toThrow();
+  });
+
+  it('copies the text without a share sheet', async () => {
+    const writeText = jest.fn(async () => undefined);
+    withNavigator({ share: undefined, clipboard: { writeText } });
+    await expect(shareEvent(TEXT)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(TEXT.text);
+  });
+});
+
+describe('the calendar file in the browser', () => {
+  it('downloads the event as an .ics file', async () => {
+    const blobs: Blob[] = [];
+    URL.createObjectURL = jest.fn((blob: Blob) => {
+      blobs.push(blob);
+      return 'blob:calendar';
+    });
+    URL.revokeObjectURL = jest.fn();
+    const clicked: HTMLAnchorElement[] = [];
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    const event = {
+      id: 42,
+      title: 'Opening Keynote',
+      type: 'keynote',
+      start_time: '2027-05-03T09:30:00Z',
+      track: null,
+      speakers: [],
+    } as EventRecord;
+    await addToCalendar(event, { id: 9, name: 'Nordic Tech Fair 2027' } as Fair);
+
+    expect(clicked.map((anchor) => [anchor.download, anchor.href])).toEqual([
+      ['opening-keynote.ics', 'blob:calendar'],
+    ]);
+    expect(blobs[0].type).toBe('text/calendar;charset=utf-8');
+    // The test document's Blob has no text(); a FileReader reads it as a browser would.
+    const ics = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(blobs[0]);
+    });
+    expect(ics).toContain('\r\nSUMMARY:Opening Keynote\r\n');
+    expect(ics).toContain('\r\nDTSTART:20270503T093000Z\r\nDTEND:20270503T103000Z\r\n');
+    expect(document.querySelector('a[download]')).toBeNull();
+  });
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, requestLines, storeFor } from '../../../test/support/app';
+import { settle } from '../../../test/support/eventScreens';
+import { nativeNotifications } from '../../../test/support/nativeNotifications';
+import { demoBackendPerTest } from '../../../test/support/wholeApp';
+import { clearPendingLink } from './handoff';
+
+const demo = demoBackendPerTest();
+const PANEL = 'Panel: The future of the European cloud';
+
+afterEach(clearPendingLink);
+
+function eventId(title: string) {
+  return demo.backend.data.events.find((event) => event.title === title)!.id;
+}
+
+async function enterAsGuest() {
+  fireEvent.press(await screen.findByText('Continue Without Login'));
+}
+
+/** A visitor's press on a notification that carries this link. */
+function pressNotification(url: string) {
+  act(() => nativeNotifications.press({ url }));
+}
+
+describe('links into the app', () => {
+  it('waits for the start, then opens the event on the home stack over Home', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    pressNotification(`brenvalo://event/${eventId(PANEL)}`);
+
+    // The login start runs in full: the form shows, nothing is opened behind it.
+    expect(await screen.findByText('Continue Without Login')).toBeTruthy();
+    expect(screen.queryByText('Start Time :')).toBeNull();
+    await enterAsGuest();
+
+    expect(await screen.findByText('Start Time :')).toBeTruthy();
+    expect(screen.getByText(PANEL)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Personal Agenda')).toBeTruthy();
+    expect(screen.queryByText('Start Time :')).toBeNull();
+  });
+
+  it('opens a link that comes while the tabs show, in the stack that holds its route', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    await screen.findByText('Personal Agenda');
+
+    pressNotification('brenvalo://sponsor/3');
+    expect(await screen.findByText('Silver Sponsor')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sponsors' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Open Source Nordic')).toBeTruthy();
+    expect(screen.queryByText('Silver Sponsor')).toBeNull();
+  });
+
+  it('loads the exhibitors, which no screen loads, to open one', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    await screen.findByText('Personal Agenda');
+
+    pressNotification('brenvalo://exhibitor/4');
+    expect(await screen.findByText('Spotlight Media')).toBeTruthy();
+    expect(requestLines(demo.backend)).toContain(
+      'GET exhibitor/exhibitorList/?limit=100&fair_id=9',
+    );
+  });
+
+  it.each([
+    ['an event', 'brenvalo://event/999', 'Event not found!'],
+    ['a speaker', 'brenvalo://speaker/999', 'Speaker not found!'],
+    ['an exhibitor', 'brenvalo://exhibitor/999', 'Exhibitor not found!'],
+  ])(
+    'leaves the visitor where they are when the fair lists no such %s',
+    async (_case, url, text) => {
+      const { store } = await storeFor(demo.backend);
+      renderApp(store);
+      await enterAsGuest();
+      await screen.findByText('Personal Agenda');
+
+      pressNotification(url);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Personal Agenda')).toBeTruthy();
+    },
+  );
+
+  it('ignores what is not a link of the app', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    await screen.findByText('Personal Agenda');
+    await settle(demo.backend);
+    demo.backend.clearRequests();
+
+    pressNotification('brenvalo://workshop/3');
+    pressNotification('https://elsewhere.example/event/3');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestLines(demo.backend)).toEqual([]);
+    expect(screen.getByText('Personal Agenda')).toBeTruthy();
+  });
+});

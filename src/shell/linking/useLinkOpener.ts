@@ -1,0 +1,82 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { tryFetchEventList } from '../../state/operations/events';
+import { tryGetExhibitorList, tryGetSponsorList } from '../../state/operations/exhibitors';
+import { tryFetchSpeakerList } from '../../state/operations/speakers';
+import type { AppStore, AppThunk } from '../../state/store';
+import { useTheme } from '../theme/ThemeWrapper';
+import { showToast, showToastError } from '../utils/toast';
+import { setLinkOpener } from './handoff';
+import { linkedRecordHeld, linkTarget, NOT_FOUND_TEXT } from './linkTargets';
+import type { AppLink, LinkKind } from './links';
+
+type AnyState = { routes: { name: string; state?: AnyState }[] } | undefined;
+
+function tabShown(rootState: AnyState, tab: string): boolean {
+  const child = (state: AnyState, name: string) =>
+    state?.routes.find((route) => route.name === name)?.state;
+  return child(child(child(rootState, 'Main'), 'MainTabs'), tab) !== undefined;
+}
+
+const LIST_LOAD: Record<LinkKind, () => AppThunk> = {
+  event: tryFetchEventList,
+  speaker: tryFetchSpeakerList,
+  sponsor: tryGetSponsorList,
+  exhibitor: tryGetExhibitorList,
+};
+
+/**
+ * Opens the links handed over while the screens behind the login are shown. A record that the
+ * store does not hold yet is looked up by loading its list once (no screen loads the exhibitors);
+ * one that the fair does not list leaves the visitor where they are, with a toast.
+ */
+export function useLinkOpener(): void {
+  const navigation = useNavigation();
+  const store = useStore() as AppStore;
+  const theme = useTheme();
+
+  useEffect(() => {
+    let shown = true;
+    const open = async (link: AppLink) => {
+      if (!linkedRecordHeld(store.getState(), link)) {
+        try {
+          await store.dispatch(LIST_LOAD[link.kind]());
+        } catch (failure) {
+          if (shown) {
+            showToastError(failure, theme);
+          }
+          return;
+        }
+      }
+      if (!shown) {
+        return;
+      }
+      if (!linkedRecordHeld(store.getState(), link)) {
+        showToast(NOT_FOUND_TEXT[link.kind], theme);
+        return;
+      }
+      const target = linkTarget(link);
+      const inTab = (params: object) =>
+        CommonActions.navigate('Main', {
+          screen: 'MainTabs',
+          pop: true,
+          params: { screen: target.tab, params },
+        });
+      // A tab that was never shown builds its stack from the last request alone, so one request
+      // names both screens; a tab already shown is first taken back to its first screen.
+      if (tabShown(navigation.getState(), target.tab)) {
+        navigation.dispatch(inTab({ screen: target.first, pop: true }));
+      }
+      navigation.dispatch(inTab({ screen: target.screen, params: target.params, initial: false }));
+    };
+    const release = setLinkOpener((link) => {
+      open(link).catch(() => undefined);
+    });
+    return () => {
+      shown = false;
+      release();
+    };
+  }, [navigation, store, theme]);
+}

@@ -1,0 +1,34 @@
+import * as Notifications from 'expo-notifications';
+
+import { reminderKey } from './reminders';
+import type { ReminderScheduler } from './reminderSync';
+import { REMINDER_CHANNEL } from './startPush';
+
+// The key rides in the notification's data, so that a later sync knows what each one was made
+// from without reading back the trigger, which each platform reports in its own form.
+const KEY_FIELD = 'reminderKey';
+
+export const reminderScheduler: ReminderScheduler = {
+  permitted: async () => (await Notifications.getPermissionsAsync()).granted,
+  scheduled: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync()).map((request) => {
+      const key: unknown = request.content.data?.[KEY_FIELD];
+      return { id: request.identifier, key: typeof key === 'string' ? key : undefined };
+    }),
+  schedule: (reminder) =>
+    Notifications.scheduleNotificationAsync({
+      identifier: reminder.id,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        sound: 'default',
+        data: { url: reminder.url, [KEY_FIELD]: reminderKey(reminder) },
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: reminder.at,
+        channelId: REMINDER_CHANNEL.id,
+      },
+    }),
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+};

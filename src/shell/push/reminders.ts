@@ -1,0 +1,102 @@
+import type { Favorite } from '../../backend/records';
+import { buildAppLink } from '../linking/links';
+import { formatDateTime, instantOf } from '../utils/dates';
+
+/** How long before an event's start its reminder shows. */
+export const REMINDER_LEAD_MS = 10 * 60 * 1000;
+
+// Reminders are told apart from any other scheduled notification by this prefix.
+const REMINDER_ID_PREFIX = 'event-reminder-';
+
+export interface Reminder {
+  /** Stable per event, so that a reminder is found again at every later sync. */
+  id: string;
+  title: string;
+  body: string;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
+  /** The event's link; pressing the reminder opens it. */
+  url: string;
+}
+
+/** A notification that the phone holds scheduled, as far as a sync needs to know it. */
+export interface ScheduledReminder {
+  id: string;
+  /** What the reminder was made from, as `reminderKey` wrote it; absent for anything else. */
+  key?: string;
+}
+
+export function isReminderId(id: string): boolean {
+  return id.startsWith(REMINDER_ID_PREFIX);
+}
+
+/** Everything a reminder shows and when: a reminder whose key changed must be made anew. */
+export function reminderKey(reminder: Reminder): string {
+  return JSON.stringify([reminder.at, reminder.title, reminder.body, reminder.url]);
+}
+
+/** "Starts at 14:30 · Room A", or the time alone for an event without a place. */
+export function reminderBody(startTime: string, location?: string | null): string {
+  const time = `Starts at ${formatDateTime(startTime, 'HH:mm')}`;
+  return location ? `${time} · ${location}` : time;
+}
+
+/**
+ * One reminder for each favourite event that starts more than the lead time from now, at the
+ * lead time before its start. An event listed twice gets one reminder.
+ */
+export function remindersFor(favorites: readonly Favorite[], now: number): Reminder[] {
+  const byId = new Map<string, Reminder>();
+  for (const favorite of favorites) {
+    // Favourites come from the backend unchecked.
+    const event = favorite?.event;
+    if (!event || typeof event.id !== 'number') {
+      continue;
+    }
+    const start = instantOf(event.start_time);
+    if (!(start - REMINDER_LEAD_MS > now)) {
+      continue;
+    }
+    const id = `${REMINDER_ID_PREFIX}${event.id}`;
+    if (!byId.has(id)) {
+      byId.set(id, {
+        id,
+        title: event.title,
+        body: reminderBody(event.start_time, event.location),
+        at: start - REMINDER_LEAD_MS,
+        url: buildAppLink({ kind: 'event', id: event.id }),
+      });
+    }
+  }
+  return [...byId.values()];
+}
+
+export interface ReminderPlan {
+  cancel: string[];
+  schedule: Reminder[];
+}
+
+/**
+ * What turns the scheduled reminders into the wanted ones: those that are no longer wanted, or
+ * whose time or text changed, are cancelled; the new and the changed ones are scheduled. The rest
+ * is left alone, and notifications that are not reminders are never touched.
+ */
+export function planReminders(
+  scheduled: readonly ScheduledReminder[],
+  wanted: readonly Reminder[],
+): ReminderPlan {
+  const wantedKeys = new Map(wanted.map((reminder) => [reminder.id, reminderKey(reminder)]));
+  const kept = new Set<string>();
+  const cancel: string[] = [];
+  for (const entry of scheduled) {
+    if (!isReminderId(entry.id)) {
+      continue;
+    }
+    if (!kept.has(entry.id) && entry.key !== undefined && wantedKeys.get(entry.id) === entry.key) {
+      kept.add(entry.id);
+    } else {
+      cancel.push(entry.id);
+    }
+  }
+  return { cancel, schedule: wanted.filter((reminder) => !kept.has(reminder.id)) };
+}
