@@ -4,26 +4,39 @@ import { startDemoBackend } from '../demo-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import type { Build } from './build';
 import { serveGzipped } from './gzipServer';
-import { coldStart, type Profile, type StartupSample } from './startup';
+import {
+  coldStart,
+  restoredStart,
+  type Profile,
+  type RestoredSample,
+  type StartupSample,
+} from './startup';
 
 /** The samples of each build (in the order given) under each profile (by name). */
 export type StartupResults = Record<string, StartupSample[]>[];
+export type RestoredResults = Record<string, RestoredSample[]>[];
+
+// The visitor whose kept sign-in the restored starts bring along.
+const VISITOR = 'bench.visitor@example.com';
 
 /**
- * Cold-starts every build `runs` times under each profile. The builds take turns, and swap their
- * order every round, so a slow moment of the machine falls on both alike.
+ * Cold-starts every build `runs` times under each profile, as a guest and with a kept sign-in.
+ * The builds take turns, and swap their order every round, so a slow moment of the machine falls
+ * on both alike.
  */
 export async function measureStartups(
   builds: Build[],
   profiles: Profile[],
   runs: number,
   backendPort: number,
-): Promise<StartupResults> {
+): Promise<{ startups: StartupResults; restored: RestoredResults }> {
   const backend = await startDemoBackend({ port: backendPort });
+  const token = await backend.signIn(VISITOR);
   const servers = await Promise.all(builds.map((build) => serveGzipped(build.webDir)));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const results: StartupResults = builds.map(() => ({}));
+    const startups: StartupResults = builds.map(() => ({}));
+    const restored: RestoredResults = builds.map(() => ({}));
     for (const profile of profiles) {
       for (let round = 0; round < runs; round += 1) {
         const order = builds.map((_, index) => index);
@@ -31,12 +44,15 @@ export async function measureStartups(
           order.reverse();
         }
         for (const index of order) {
-          const sample = await coldStart(browser, servers[index].url, profile);
-          (results[index][profile.name] ??= []).push(sample);
+          const url = servers[index].url;
+          (startups[index][profile.name] ??= []).push(await coldStart(browser, url, profile));
+          (restored[index][profile.name] ??= []).push(
+            await restoredStart(browser, url, profile, token),
+          );
         }
       }
     }
-    return results;
+    return { startups, restored };
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -2,10 +2,16 @@
 export interface PageMarks {
   /** The first frame that draws anything in the app's root: a text, an image, the spinner. */
   firstElement?: number;
+  /** The first such frame drawn by the app itself, after the page's own first frame is gone. */
+  appFirstDraw?: number;
   /** The first frame that shows the e-mail field and "Continue Without Login". */
   loginForm?: number;
   /** The first frame, after the first press, that shows the personal agenda. */
   homeShown?: number;
+  /** The first frame that shows the personal agenda before any press: a restored sign-in. */
+  homeWithoutPress?: number;
+  /** The first frame that shows the loading boundary's "Loading ...". */
+  loadingShown?: number;
   /** The first frame, after the second press, that shows the agenda's track filter. */
   agendaShown?: number;
   /** When each click reached the page. */
@@ -64,6 +70,14 @@ export function recordStartupMarks() {
       if (marks.firstElement === undefined && somethingDrawn(root)) {
         marks.firstElement = now;
       }
+      // The page's own first frame (public/index.html) is not the app's.
+      if (
+        marks.appFirstDraw === undefined &&
+        !root.querySelector('.first-paint-screen') &&
+        somethingDrawn(root)
+      ) {
+        marks.appFirstDraw = now;
+      }
       if (
         marks.loginForm === undefined &&
         shows(root.querySelector('[aria-label="Email"]')) &&
@@ -71,12 +85,20 @@ export function recordStartupMarks() {
       ) {
         marks.loginForm = now;
       }
+      if (marks.presses.length === 0 && marks.homeWithoutPress === undefined) {
+        if (textShown(root, 'Personal Agenda')) {
+          marks.homeWithoutPress = now;
+        }
+      }
       if (
         marks.homeShown === undefined &&
         marks.presses.length >= 1 &&
         textShown(root, 'Personal Agenda')
       ) {
         marks.homeShown = now;
+      }
+      if (marks.loadingShown === undefined && textShown(root, 'Loading ...')) {
+        marks.loadingShown = now;
       }
       if (
         marks.agendaShown === undefined &&

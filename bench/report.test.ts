@@ -1,26 +1,35 @@
 import { sizeRows, startupRows } from './report';
-import { SLOW_PHONE, UNTHROTTLED, type StartupSample } from './startup';
-import type { Row } from './table';
+import { SLOW_PHONE, UNTHROTTLED, type RestoredSample, type StartupSample } from './startup';
+import { missedBindingTargets, type Row } from './table';
 
-function sample(firstElement: number, javaScript = 0, fonts = 0): StartupSample {
+function sample(firstElement: number, javaScript = 0, fonts = 0, home = 60): StartupSample {
   return {
+    firstPaint: firstElement,
     firstElement,
+    appFirstDraw: firstElement + 500,
     loginForm: firstElement + 1000,
-    home: 60,
+    home,
     agenda: 40,
     beforeFirstDraw: { javaScript, fonts, other: 600 },
   };
 }
 
+const restoredRun = (showedLoading = false): RestoredSample => ({ home: 2000, showedLoading });
+
 /** Three slow-phone runs of each build, so the middle one is the median. */
-function rowsFor(own: StartupSample, other: StartupSample): Row[] {
+function rowsFor(own: StartupSample, other: StartupSample, ownRestored = restoredRun()): Row[] {
   const runs = (middle: StartupSample) => ({
     [UNTHROTTLED.name]: [middle, middle, middle],
-    [SLOW_PHONE.name]: [sample(1), middle, sample(1_000_000, 10_000_000, 10_000_000)],
+    [SLOW_PHONE.name]: [sample(1), middle, sample(1_000_000, 10_000_000, 10_000_000, 10_000)],
+  });
+  const restored = (middle: RestoredSample) => ({
+    [UNTHROTTLED.name]: [restoredRun(), restoredRun(), restoredRun()],
+    [SLOW_PHONE.name]: [restoredRun(), middle, restoredRun()],
   });
   return startupRows(
     ['this checkout', '9ea50d0'],
     [runs(own), runs(other)],
+    [restored(ownRestored), restored(restoredRun(true))],
     [UNTHROTTLED, SLOW_PHONE],
     3,
   );
@@ -31,8 +40,8 @@ const met = (rows: Row[], measure: string) =>
 
 describe('the targets of the start-up', () => {
   it.each([
-    ['0.6 of the other build', 600, 1000, true],
-    ['above 0.6 of the other build', 610, 1000, false],
+    ['0.5 of the other build', 500, 1000, true],
+    ['above 0.5 of the other build', 510, 1000, false],
   ])('holds the slow-phone first element at %s', (_, own, other, expected) => {
     const rows = rowsFor(sample(own), sample(other));
     expect(met(rows, 'Slow phone: first visible element, this checkout ÷ 9ea50d0')).toBe(expected);
@@ -45,7 +54,7 @@ describe('the targets of the start-up', () => {
     expect(
       met(
         rowsFor(sample(500, bytes), sample(1000)),
-        'Before the first draw, slow phone: JavaScript',
+        'Before the app’s first draw, slow phone: JavaScript',
       ),
     ).toBe(expected);
   });
@@ -55,8 +64,43 @@ describe('the targets of the start-up', () => {
     [1, false],
   ])('allows no font before the first draw (%i bytes: %s)', (bytes, expected) => {
     expect(
-      met(rowsFor(sample(500, 0, bytes), sample(1000)), 'Before the first draw, slow phone: fonts'),
+      met(
+        rowsFor(sample(500, 0, bytes), sample(1000)),
+        'Before the app’s first draw, slow phone: fonts',
+      ),
     ).toBe(expected);
+  });
+});
+
+describe('the targets of the start-up that hang on the machine', () => {
+  it.each([
+    [300, true],
+    [301, false],
+  ])('holds the slow-phone press to home to 300 ms (%i ms: %s)', (home, expected) => {
+    const rows = rowsFor(sample(500, 0, 0, home), sample(1000));
+    expect(met(rows, 'Slow phone: "Continue Without Login" press to home')).toBe(expected);
+  });
+
+  it.each([
+    [false, '0 of 6', true],
+    [true, '1 of 6', false],
+  ])('counts the restored starts that showed "Loading ..." (%s)', (showed, count, expected) => {
+    const rows = rowsFor(sample(500), sample(1000), restoredRun(showed));
+    const row = rows.find((candidate) => candidate.measure.startsWith('Restored sign-in'))!;
+    expect(row.values).toEqual([count, '1 of 6']);
+    expect(row.target?.met).toBe(expected);
+  });
+
+  it('reads "missed" for timings but fails the run only for what does not', () => {
+    const slow = rowsFor(sample(900, 0, 0, 1000), sample(1000), restoredRun(true));
+    expect(slow.filter((row) => row.target && !row.target.met)).toHaveLength(3);
+    expect(missedBindingTargets(slow)).toEqual([]);
+
+    const heavy = rowsFor(sample(500, 400 * 1024, 1), sample(1000));
+    expect(missedBindingTargets(heavy).map((row) => row.measure)).toEqual([
+      'Before the app’s first draw, slow phone: JavaScript (gzip on the wire)',
+      'Before the app’s first draw, slow phone: fonts (gzip on the wire)',
+    ]);
   });
 });
 
@@ -79,5 +123,10 @@ describe('the targets of the exports', () => {
     [2_600_001, false],
   ])('holds the Hermes bundle to 2.6 MB (%i bytes: %s)', (hermes, expected) => {
     expect(met(sizes(1, hermes), 'Android bundle (Hermes bytecode)')).toBe(expected);
+  });
+
+  it('fails the run when an export misses its size', () => {
+    expect(missedBindingTargets(sizes(40_000, 2_600_000))).toEqual([]);
+    expect(missedBindingTargets(sizes(40_001, 2_600_001))).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
-import type { StartupResults } from './measure';
+import type { RestoredResults, StartupResults } from './measure';
 import type { ExportSizes } from './sizes';
 import { median } from './stats';
-import { SLOW_PHONE, type Profile, type StartupSample } from './startup';
+import { SLOW_PHONE, type Profile, type RestoredSample, type StartupSample } from './startup';
 import type { benchDerivation } from './derivation';
 import { fineMs, kb, kib, mb, ms, type Row } from './table';
 
@@ -9,12 +9,15 @@ import { fineMs, kb, kib, mb, ms, type Row } from './table';
 const MAX_JS_BEFORE_FIRST_DRAW = 300 * 1024;
 const MAX_ICON_FONT = 40_000;
 const MAX_HERMES = 2_600_000;
-const MAX_SLOW_FIRST_ELEMENT_RATIO = 0.6;
+const MAX_SLOW_FIRST_ELEMENT_RATIO = 0.5;
+const MAX_SLOW_HOME_PRESS_MS = 300;
 
-type Timing = 'firstElement' | 'loginForm' | 'home' | 'agenda';
+type Timing = 'firstPaint' | 'firstElement' | 'appFirstDraw' | 'loginForm' | 'home' | 'agenda';
 
 const TIMINGS: [Timing, string][] = [
+  ['firstPaint', 'open to first paint (the browser’s first contentful paint)'],
   ['firstElement', 'open to first visible element'],
+  ['appFirstDraw', 'open to the app’s first draw'],
   ['loginForm', 'open to login form'],
   ['home', '"Continue Without Login" press to home'],
   ['agenda', 'agenda tab press to agenda'],
@@ -24,9 +27,34 @@ function medianOf(samples: StartupSample[], pick: (sample: StartupSample) => num
   return median(samples.map(pick));
 }
 
-function timingCell(samples: StartupSample[], timing: Timing) {
-  const values = samples.map((sample) => sample[timing]);
+function rangeCell(values: number[]) {
   return `${ms(median(values))} (${Math.round(Math.min(...values))}–${ms(Math.max(...values))})`;
+}
+
+function timingCell(samples: StartupSample[], timing: Timing) {
+  return rangeCell(samples.map((sample) => sample[timing]));
+}
+
+/** The slow phone's press to home, which must feel immediate. */
+function slowHomeTarget(samples: StartupSample[]) {
+  const value = medianOf(samples, (sample) => sample.home);
+  return { text: `≤ ${MAX_SLOW_HOME_PRESS_MS} ms`, met: value <= MAX_SLOW_HOME_PRESS_MS };
+}
+
+function restoredRows(restored: RestoredResults, profiles: Profile[], runs: number): Row[] {
+  const rows: Row[] = profiles.map((profile) => ({
+    measure: `${profile.name}: restored sign-in: open to Home (median of ${runs}, range)`,
+    values: restored.map((build) => rangeCell(build[profile.name].map((sample) => sample.home))),
+  }));
+  const showed = (build: Record<string, RestoredSample[]>) =>
+    profiles.flatMap((profile) => build[profile.name]).filter((sample) => sample.showedLoading);
+  const total = profiles.length * runs;
+  rows.push({
+    measure: 'Restored sign-in: starts that showed "Loading ..." on the way to Home',
+    values: restored.map((build) => `${showed(build).length} of ${total}`),
+    target: { text: 'none', met: showed(restored[0]).length === 0 },
+  });
+  return rows;
 }
 
 /** How this checkout's slow-phone first element compares with the other build's. */
@@ -48,6 +76,7 @@ function slowFirstElementRatio(labels: string[], results: StartupResults): Row {
 export function startupRows(
   labels: string[],
   results: StartupResults,
+  restored: RestoredResults,
   profiles: Profile[],
   runs: number,
 ): Row[] {
@@ -57,12 +86,17 @@ export function startupRows(
       rows.push({
         measure: `${profile.name}: ${name} (median of ${runs}, range)`,
         values: results.map((build) => timingCell(build[profile.name], timing)),
+        target:
+          profile === SLOW_PHONE && timing === 'home'
+            ? slowHomeTarget(results[0][profile.name])
+            : undefined,
       });
       if (profile === SLOW_PHONE && timing === 'firstElement' && results.length > 1) {
         rows.push(slowFirstElementRatio(labels, results));
       }
     }
   }
+  rows.push(...restoredRows(restored, profiles, runs));
   const slow = results.map((build) => build[SLOW_PHONE.name]);
   const bytes = (pick: (sample: StartupSample) => number) =>
     slow.map((samples) => kib(medianOf(samples, pick)));
@@ -70,17 +104,17 @@ export function startupRows(
   const fonts = medianOf(slow[0], (sample) => sample.beforeFirstDraw.fonts);
   rows.push(
     {
-      measure: 'Before the first draw, slow phone: JavaScript (gzip on the wire)',
+      measure: 'Before the app’s first draw, slow phone: JavaScript (gzip on the wire)',
       values: bytes((sample) => sample.beforeFirstDraw.javaScript),
-      target: { text: '≤ 300 KiB', met: javaScript <= MAX_JS_BEFORE_FIRST_DRAW },
+      target: { text: '≤ 300 KiB', met: javaScript <= MAX_JS_BEFORE_FIRST_DRAW, binding: true },
     },
     {
-      measure: 'Before the first draw, slow phone: fonts (gzip on the wire)',
+      measure: 'Before the app’s first draw, slow phone: fonts (gzip on the wire)',
       values: bytes((sample) => sample.beforeFirstDraw.fonts),
-      target: { text: 'none', met: fonts === 0 },
+      target: { text: 'none', met: fonts === 0, binding: true },
     },
     {
-      measure: 'Before the first draw, slow phone: other files (gzip on the wire)',
+      measure: 'Before the app’s first draw, slow phone: other files (gzip on the wire)',
       values: bytes((sample) => sample.beforeFirstDraw.other),
     },
   );
@@ -98,17 +132,17 @@ export function sizeRows(sizes: ExportSizes[]): Row[] {
     {
       measure: 'MaterialCommunityIcons font, web export',
       values: sizes.map((size) => kb(size.iconFontWeb)),
-      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontWeb) },
+      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontWeb), binding: true },
     },
     {
       measure: 'MaterialCommunityIcons font, Android export',
       values: sizes.map((size) => kb(size.iconFontAndroid)),
-      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontAndroid) },
+      target: { text: '≤ 40 KB', met: iconFontMet(own.iconFontAndroid), binding: true },
     },
     {
       measure: 'Android bundle (Hermes bytecode)',
       values: sizes.map((size) => mb(size.hermes)),
-      target: { text: '≤ 2.6 MB', met: own.hermes <= MAX_HERMES },
+      target: { text: '≤ 2.6 MB', met: own.hermes <= MAX_HERMES, binding: true },
     },
   ];
 }

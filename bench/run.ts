@@ -15,7 +15,7 @@ import { measureStartups } from './measure';
 import { codeRows, sizeRows, startupRows, type RenderResults } from './report';
 import { exportSizes } from './sizes';
 import { SLOW_PHONE, UNTHROTTLED } from './startup';
-import { markdownTable } from './table';
+import { markdownTable, missedBindingTargets } from './table';
 
 const RUNS = 9;
 const PROFILES = [UNTHROTTLED, SLOW_PHONE];
@@ -24,21 +24,41 @@ const THIS_CHECKOUT = 'this checkout';
 const root = path.resolve(__dirname, '..');
 const resultsDir = path.join(__dirname, '.results');
 
-async function buildAgainst(revision: string, scratch: string, apiUrl: string): Promise<Build> {
-  const label = resolveRevision(root, revision);
+async function buildAgainst(label: string, scratch: string, apiUrl: string): Promise<Build> {
   const folder = path.join(scratch, label);
   const appDir = path.join(folder, 'app');
   await checkOut(root, label, appDir, path.join(folder, 'tmp'));
   return exportBundles(label, appDir, path.join(folder, 'export'), apiUrl);
 }
 
-async function main(scratch: string) {
-  const { values } = parseArgs({ options: { against: { type: 'string' } } });
+/** Waits for every build, also when one fails, so that none still writes while the scratch goes. */
+async function allBuilds(builds: Promise<Build>[]): Promise<Build[]> {
+  const settled = await Promise.allSettled(builds);
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed) {
+    throw failed.reason;
+  }
+  return settled.map((result) => (result as PromiseFulfilledResult<Build>).value);
+}
+
+async function main(against: string | undefined) {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-bench-'));
+  const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
+  // On every way out: the end, a failure, and an interrupt (whose exit runs this too).
+  process.once('exit', removeScratch);
+  try {
+    await measure(against, scratch);
+  } finally {
+    removeScratch();
+  }
+}
+
+async function measure(against: string | undefined, scratch: string) {
   mkdirSync(resultsDir, { recursive: true });
   console.log(
-    values.against
-      ? `Measuring this checkout against ${values.against}; this takes about five minutes.\n`
-      : 'Measuring; this takes about two minutes.\n',
+    against
+      ? `Measuring this checkout against ${against}; this takes about eight minutes.\n`
+      : 'Measuring; this takes about four minutes.\n',
   );
 
   // The code's own costs first, while nothing else runs on the machine.
@@ -51,34 +71,45 @@ async function main(scratch: string) {
   // Both builds talk to one demo backend, whose address is baked into each bundle.
   const backendPort = await freePort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
-  const builds = await Promise.all([
+  const builds = await allBuilds([
     exportBundles(THIS_CHECKOUT, root, path.join(scratch, 'this'), apiUrl),
-    ...(values.against ? [buildAgainst(values.against, scratch, apiUrl)] : []),
+    ...(against ? [buildAgainst(against, scratch, apiUrl)] : []),
   ]);
 
-  const startups = await measureStartups(builds, PROFILES, RUNS, backendPort);
+  const { startups, restored } = await measureStartups(builds, PROFILES, RUNS, backendPort);
   const labels = builds.map((build) => build.label);
-  const table = markdownTable(labels, [
-    ...startupRows(labels, startups, PROFILES, RUNS),
+  const rows = [
+    ...startupRows(labels, startups, restored, PROFILES, RUNS),
     ...sizeRows(builds.map(exportSizes)),
     ...codeRows(derivation, renders),
-  ]);
+  ];
+  const table = markdownTable(labels, rows);
   writeFileSync(path.join(resultsDir, 'table.md'), `${table}\n`);
   console.log(table);
+
+  const missed = missedBindingTargets(rows);
+  if (missed.length > 0) {
+    throw new Error(
+      `This checkout misses targets that do not depend on the machine:\n${missed
+        .map((row) => `- ${row.measure}: ${row.values[0]}, target ${row.target!.text}`)
+        .join('\n')}`,
+    );
+  }
 }
 
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-bench-'));
-const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
-// An interrupted run would otherwise leave its exports, and a revision's node_modules, behind.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    removeScratch();
-    process.exit(128 + os.constants.signals[signal]);
-  });
+const { values } = parseArgs({ options: { against: { type: 'string' } } });
+// A revision that is not there fails at once, before anything is built or measured.
+let against: string | undefined;
+try {
+  against = values.against === undefined ? undefined : resolveRevision(root, values.against);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
-main(scratch)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(removeScratch);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(128 + os.constants.signals[signal]));
+}
+main(against).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -19,13 +19,25 @@ export const SLOW_PHONE: Profile = {
 
 /** One cold start, in milliseconds of the page's clock. */
 export interface StartupSample {
+  /** The browser's first contentful paint: whatever the page draws first, script or not. */
+  firstPaint: number;
   firstElement: number;
+  appFirstDraw: number;
   loginForm: number;
   /** From the press on "Continue Without Login" to the frame that shows home. */
   home: number;
   /** From the press on the agenda tab to the frame that shows the agenda. */
   agenda: number;
+  /** What arrived before the app's own first draw. */
   beforeFirstDraw: Transfers;
+}
+
+/** One cold start with a sign-in kept from before. */
+export interface RestoredSample {
+  /** From opening the page to the frame that shows home. */
+  home: number;
+  /** Whether the loading boundary's "Loading ..." showed on the way. */
+  showedLoading: boolean;
 }
 
 /**
@@ -51,6 +63,12 @@ async function throttle(page: Page, profile: Profile) {
       uploadThroughput: profile.network.upBitsPerSecond / 8,
     });
   }
+}
+
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
 }
 
 async function markReached(page: Page, mark: keyof Omit<PageMarks, 'presses'>) {
@@ -81,6 +99,7 @@ export async function coldStart(
     await throttle(page, profile);
     await page.goto(url, { waitUntil: 'commit' });
     await markReached(page, 'firstElement');
+    await markReached(page, 'appFirstDraw');
     await markReached(page, 'loginForm');
     await page.getByText('Continue Without Login', { exact: true }).click();
     await markReached(page, 'homeShown');
@@ -90,12 +109,41 @@ export async function coldStart(
     const marks: PageMarks = await page.evaluate(() => (window as WindowWithMarks).startupMarks!);
     const arrivals: Arrival[] = await page.evaluate(inPage(arrivalsInPage));
     return {
+      firstPaint: await firstContentfulPaint(page),
       firstElement: marks.firstElement!,
+      appFirstDraw: marks.appFirstDraw!,
       loginForm: marks.loginForm!,
       home: marks.homeShown! - marks.presses[0],
       agenda: marks.agendaShown! - marks.presses[1],
-      beforeFirstDraw: transfersBefore(arrivals, marks.firstElement!),
+      beforeFirstDraw: transfersBefore(arrivals, marks.appFirstDraw!),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens the app in a fresh browser context whose tab keeps the sign-in token, as after a reload,
+ * and waits for home to show without a press.
+ */
+export async function restoredStart(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  token: string,
+): Promise<RestoredSample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({
+      content: `sessionStorage.setItem('token', ${JSON.stringify(token)});`,
+    });
+    await context.addInitScript({ content: inPage(recordStartupMarks) });
+    const page = await context.newPage();
+    await throttle(page, profile);
+    await page.goto(url, { waitUntil: 'commit' });
+    await markReached(page, 'homeWithoutPress');
+    const marks: PageMarks = await page.evaluate(() => (window as WindowWithMarks).startupMarks!);
+    return { home: marks.homeWithoutPress!, showedLoading: marks.loadingShown !== undefined };
   } finally {
     await context.close();
   }

@@ -2,6 +2,11 @@ export interface Target {
   /** What the goal reads, such as "≤ 300 KiB". */
   text: string;
   met: boolean;
+  /**
+   * A goal that does not hang on the machine's speed (bytes, file sizes): missing it fails the
+   * run. A timing only reads "missed", as the machine may be shared.
+   */
+  binding?: boolean;
 }
 
 export interface Row {
@@ -23,6 +28,11 @@ export function markdownTable(columns: string[], rows: Row[]): string {
     lines.push(`| ${[row.measure, ...values, target].map(cell).join(' | ')} |`);
   }
   return lines.join('\n');
+}
+
+/** The rows whose binding target this checkout misses. */
+export function missedBindingTargets(rows: Row[]): Row[] {
+  return rows.filter((row) => row.target?.binding && !row.target.met);
 }
 
 export const ms = (value: number) => `${Math.round(value)} ms`;

@@ -18,7 +18,23 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
   }
 }
 
+/** The journey files whose names hold one of the given parts; all of them without parts. */
+function journeysNamed(journeyDir: string, parts: string[]): string[] {
+  const all = readdirSync(journeyDir).filter((name) => name.endsWith('.test.ts'));
+  const picked = all.filter(
+    (name) => parts.length === 0 || parts.some((part) => name.includes(part)),
+  );
+  if (picked.length === 0) {
+    const names = all.map((name) => name.replace(/\.test\.ts$/, ''));
+    console.error(`No journey matches ${parts.join(', ')}. The journeys are: ${names.join(', ')}.`);
+    process.exit(1);
+  }
+  return picked.map((name) => path.join(journeyDir, name));
+}
+
 async function main() {
+  // A name that matches no journey fails before the build, which takes a while.
+  const files = journeysNamed(path.join(root, 'e2e', 'journeys'), process.argv.slice(2));
   const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
   const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const env = { ...process.env, E2E_API_PORT: String(port), E2E_DIST: distDir };
@@ -35,13 +51,6 @@ async function main() {
     });
     writeFileSync(portFile, String(port));
   }
-
-  const journeyDir = path.join(root, 'e2e', 'journeys');
-  const only = process.argv.slice(2);
-  const files = readdirSync(journeyDir)
-    .filter((name) => name.endsWith('.test.ts'))
-    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .map((name) => path.join(journeyDir, name));
 
   run(
     process.execPath,

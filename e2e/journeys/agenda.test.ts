@@ -60,13 +60,25 @@ test('the agenda filters by track, the workshops tab and a sub-type open typed a
     await backdrop.click({ position: { x: 10, y: 10 } });
     await expect(row).toHaveCount(0);
 
+    // A quick second press on the row, while the sheet slides away, opens no second agenda: one
+    // step back is the agenda again.
     await page.getByText(WORKSHOP_GROUP).click();
-    await row.click();
+    await eventually(
+      async () => (await row.boundingBox())?.y === resting.y,
+      'the sheet open in its place',
+    );
+    const x = resting.x + resting.width / 2;
+    const y = resting.y + resting.height / 2;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
     await expect(back).toBeVisible();
     await expect(shown(page, WORKSHOP)).toBeVisible();
     await expect(shown(page, CLOUD_TALK)).toHaveCount(0);
+    await expect(back).toKeepCount(1, 1000);
     await back.click();
+    await expect(back).toHaveCount(0);
     await expect(page.getByText('Filter Tracks:')).toBeVisible();
+    await expect(shown(page, WITHOUT_TRACK)).toBeVisible();
 
     await openTab(page, 'Workshops');
     await expect(shown(page, WORKSHOP)).toBeVisible();

@@ -62,3 +62,30 @@ export async function dragDown(page: Page, target: Locator, distance: number) {
   await page.mouse.up();
   return { followed };
 }
+
+interface WindowWithSightings {
+  textSightings?: Record<string, boolean>;
+}
+
+/**
+ * From the next page load on, notes whether the text ever appears in the page, however briefly;
+ * the answer says whether it did since then.
+ */
+export async function watchForText(page: Page, text: string) {
+  // Given as source: the journeys' compiler wraps named functions in a helper the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(text)};
+      const sightings = (window.textSightings ??= {});
+      sightings[wanted] = false;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes(wanted)) sightings[wanted] = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    })();`,
+  });
+  return () =>
+    page.evaluate(
+      (wanted: string) => (window as WindowWithSightings).textSightings?.[wanted] ?? false,
+      text,
+    );
+}

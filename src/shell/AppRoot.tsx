@@ -5,6 +5,7 @@ import { CONFIGURATION_ERROR } from '../backend/configuration';
 import { store } from '../state/appStore';
 import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { releaseFirstPaint } from './firstPaint';
 import { pushService } from './push/pushService';
 import { reminderScheduler } from './push/reminderScheduler';
 import { startReminders } from './push/reminderSync';
@@ -21,6 +22,7 @@ export default function AppRoot() {
   useEffect(() => {
     if (CONFIGURATION_ERROR) {
       hideSplash();
+      releaseFirstPaint();
       return;
     }
     const reminders = startReminders({ store, scheduler: reminderScheduler });

@@ -7,6 +7,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import type { EventRecord } from '../../src/backend/records';
+import i18n from '../../src/shell/i18n/i18n';
+import { TranslationProvider } from '../../src/shell/i18n/TranslationProvider';
 import type { AgendaParams, EventDetailParams } from '../../src/shell/navigation/routes';
 import { ThemeWrapper } from '../../src/shell/theme/ThemeWrapper';
 import { ToastHost } from '../../src/shell/ToastHost';
@@ -52,16 +54,18 @@ export function renderInStack(store: AppStore, content: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <ThemeWrapper>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Host" component={Host} />
-              <Stack.Screen name="Events" component={OpenedRoute} />
-              <Stack.Screen name="EventDetail" component={OpenedRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost />
-        </ThemeWrapper>
+        <TranslationProvider i18n={i18n}>
+          <ThemeWrapper>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Host" component={Host} />
+                <Stack.Screen name="Events" component={OpenedRoute} />
+                <Stack.Screen name="EventDetail" component={OpenedRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </ThemeWrapper>
+        </TranslationProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -48,6 +48,63 @@ export async function pullToRefresh(inside?: Element) {
   });
 }
 
+interface TouchPoint {
+  x: number;
+  y: number;
+  time: number;
+}
+
+/** A one-finger touch event at `now`, after `previous`, of a touch that began at (0, startY). */
+function touchEvent(now: TouchPoint, previous: TouchPoint, startY: number, startTime: number) {
+  const touch = { identifier: 0, pageX: now.x, pageY: now.y, timestamp: now.time };
+  return {
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now.time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: startY,
+          startTimeStamp: startTime,
+          currentPageX: now.x,
+          currentPageY: now.y,
+          currentTimeStamp: now.time,
+          previousPageX: previous.x,
+          previousPageY: previous.y,
+          previousTimeStamp: previous.time,
+        },
+      ],
+    },
+  } as unknown as GestureResponderEvent;
+}
+
+/**
+ * Whether an element with a pan responder takes over a touch that moves steadily by (dx, dy),
+ * asked at each of a few moves on the way as the platform asks it.
+ */
+export function claimsMove(element: Element, dx: number, dy: number): boolean {
+  const handlers: GestureResponderHandlers = element.props;
+  const STEPS = 4;
+  const at = (step: number) => ({
+    x: (dx * step) / STEPS,
+    y: (dy * step) / STEPS,
+    time: step * 16,
+  });
+  let claims = false;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture?.(touchEvent(at(0), at(0), 0, 0));
+    for (let step = 1; step <= STEPS && !claims; step++) {
+      const event = touchEvent(at(step), at(step - 1), 0, 0);
+      handlers.onMoveShouldSetResponderCapture?.(event);
+      claims = handlers.onMoveShouldSetResponder?.(event) ?? false;
+    }
+  });
+  return claims;
+}
+
 /**
  * One finger drawn straight up or down over an element with a pan responder, through the points
  * given as [y, milliseconds]. The test renderer has no responder system, so the element's own
@@ -60,29 +117,12 @@ export function drag(element: Element, points: [number, number][]) {
   const touchAt = (index: number) => {
     const [y, time] = points[index];
     const [previousY, previousTime] = points[Math.max(0, index - 1)];
-    const touch = { identifier: 0, pageX: 0, pageY: y, timestamp: time };
-    return {
-      nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: startY,
-            startTimeStamp: startTime,
-            currentPageX: 0,
-            currentPageY: y,
-            currentTimeStamp: time,
-            previousPageX: 0,
-            previousPageY: previousY,
-            previousTimeStamp: previousTime,
-          },
-        ],
-      },
-    } as unknown as GestureResponderEvent;
+    return touchEvent(
+      { x: 0, y, time },
+      { x: 0, y: previousY, time: previousTime },
+      startY,
+      startTime,
+    );
   };
   act(() => {
     handlers.onStartShouldSetResponderCapture?.(touchAt(0));

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { Closable, eventAt, renderInStack } from '../../../test/support/agenda';
-import { drag, glyphOf } from '../../../test/support/screen';
+import { claimsMove, drag, glyphOf } from '../../../test/support/screen';
 import { startBackend, storeFor, type DemoBackend, nameStarting } from '../../../test/support/app';
 import { CONFIGURATION } from '../../backend/configuration';
 import type { EventRecord } from '../../backend/records';
+import i18n from '../../shell/i18n/i18n';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { tryFavoriteEvent, tryFetchFavoriteList } from '../../state/operations/events';
 import type { AppStore } from '../../state/store';
@@ -23,8 +24,16 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  jest.mocked(AccessibilityInfo).isReduceMotionEnabled.mockResolvedValue(false);
   await backend.close();
 });
+
+const speakerWithoutPhoto = {
+  id: 90,
+  first_name: 'Noor',
+  last_name: 'Haddad',
+  photo: null,
+} as unknown as NonNullable<EventRecord['speakers']>[number];
 
 const sampleEvent = (title: string) => backend.data.events.find((event) => event.title === title)!;
 
@@ -48,6 +57,12 @@ describe('EventCard picture', () => {
     ['the first speaker’s photo', {}, true, 'media/speakers/1.png'],
     ['the fair’s photo without speakers', { speakers: [] }, true, 'media/fair/logo.png'],
     ['an empty box without speakers or fair photo', { speakers: [] }, false, undefined],
+    [
+      'an empty box when the first speaker has no photo',
+      { speakers: [speakerWithoutPhoto] },
+      true,
+      undefined,
+    ],
   ])('shows %s', async (_case, fields, fairHasPhoto, picture) => {
     if (!fairHasPhoto) {
       backend.data.fair.fair_photo = null;
@@ -222,6 +237,85 @@ describe('EventCard sub-type sheet', () => {
       expect(screen.getByRole('button', { name: 'Track1' })).toBeOnTheScreen();
     }
     expect(screen.queryByText(/^Events/)).toBeNull();
+  });
+
+  it('takes no second press on a row while it slides away, so one choice pushes one agenda', async () => {
+    await openSheet();
+    const row = screen.getByRole('button', { name: 'Hands-on labs' });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await advance(2000);
+    expect(
+      screen.getAllByText('Events {"type":"hands-on labs"}', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+
+  it('sets a drag that closed it back when it opens again', async () => {
+    // Without motion, the sheet's place is the drag alone, so what a drag leaves shows at once.
+    jest.mocked(AccessibilityInfo).isReduceMotionEnabled.mockResolvedValue(true);
+    await openSheet();
+    const sheet = () => screen.getByTestId('sub-type-sheet');
+    const laidOut = (height: number) =>
+      act(() =>
+        sheet().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }),
+      );
+    laidOut(240);
+    drag(sheet(), [
+      [0, 0],
+      [10, 100],
+      [60, 300],
+      [110, 500],
+      [110, 700],
+    ]);
+    await advance(100);
+    expect(screen.queryByRole('button', { name: 'Track1' })).toBeNull();
+
+    fireEvent.press(screen.getByText(PANEL));
+    await advance(100);
+    // The test renderer shows an animated value as it was at the last draw; a new layout, as
+    // the opened sheet reports on a phone, draws it again.
+    laidOut(241);
+    expect(StyleSheet.flatten(sheet().props.style).transform).toEqual([{ translateY: 0 }]);
+  });
+
+  it('names its backdrop through the translation catalogue', async () => {
+    i18n.addResource(i18n.language, 'common', 'Close', 'Schließen');
+    try {
+      await openSheet();
+      expect(screen.getByRole('button', { name: 'Schließen' })).toBeOnTheScreen();
+    } finally {
+      i18n.addResource(i18n.language, 'common', 'Close', 'Close');
+    }
+  });
+
+  it('carries the event’s title as a heading inside the sheet, where a screen reader starts', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openSheet();
+    const heading = within(screen.getByTestId('sub-type-sheet')).getByRole('header', {
+      name: PANEL,
+    });
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [focused, kind] = focus.mock.calls[0];
+    expect(kind).toBe('focus');
+    expect((focused as unknown as { props: object }).props).toMatchObject({
+      accessibilityRole: 'header',
+      accessibilityLabel: PANEL,
+    });
+    expect(heading).toBeOnTheScreen();
+  });
+
+  // A row's press survives a small wiggle of the finger; only a move mainly downwards is a drag.
+  it.each<[string, number, number, boolean]>([
+    ['a move down', 0, 10, true],
+    ['a move mostly down', 5, 10, true],
+    ['a move up', 0, -10, false],
+    ['a move sideways', 10, 0, false],
+    ['a move mostly sideways and down', 10, 8, false],
+    ['a small move down', 0, 4, false],
+  ])('%s (%i, %i) claims the touch: %s', async (_case, dx, dy, claims) => {
+    await openSheet();
+    expect(claimsMove(screen.getByTestId('sub-type-sheet'), dx, dy)).toBe(claims);
   });
 
   it('pushes the agenda even when the card has gone meanwhile', async () => {

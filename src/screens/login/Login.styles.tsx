@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +10,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { releaseFirstPaint } from '../../shell/firstPaint';
 import { Button, ButtonText } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { defaultTheme } from '../../shell/theme/themes';
@@ -18,10 +19,13 @@ import { textLinkSlop } from '../../shell/theme/touchTarget';
 const LINK_TARGET = textLinkSlop(defaultTheme.font.avarage);
 
 export function LoginBackground({ children }: { children: ReactNode }) {
+  // The page's own first frame lies under this one until the picture is in, or the screen goes.
+  useEffect(() => releaseFirstPaint, []);
   return (
     <View style={styles.full}>
       <Image
         source={require('../../assets/img/login-bg.png')}
+        onLoad={releaseFirstPaint}
         resizeMode="cover"
         // Without a size of its own the web draws the picture at its file's 1080 × 1920 and the
         // page scrolls sideways on a narrow phone; this keeps it to the screen, covered.

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { TOKEN_STORAGE_KEY } from '../../backend/ApiClient';
 import type { AppStore } from '../../state/store';
@@ -59,7 +60,8 @@ async function expectHome() {
 }
 
 describe('login start', () => {
-  it('passes from the spinner to Home with a stored sign-in, a second after the fair', async () => {
+  it('passes from the spinner straight to Home with a stored sign-in, a second after the fair', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const storage = new MemoryStorage({
       [TOKEN_STORAGE_KEY]: await demo.backend.signIn('anna.berg@fjordline.example'),
     });
@@ -76,6 +78,7 @@ describe('login start', () => {
     expect(seen.signedInAt - seen.fairAt).toBeGreaterThanOrEqual(START_WAIT_MS);
     expect(seen.signedInAt - seen.fairAt).toBeLessThan(START_WAIT_MS + START_WAIT_SLACK_MS);
     expect(requestLines(demo.backend).slice(0, 2)).toEqual([FAIR_REQUEST, PROFILE_REQUEST]);
+    expect(announce).not.toHaveBeenCalledWith('Loading ...');
   });
 
   it('shows the form without a message when there is no stored sign-in', async () => {

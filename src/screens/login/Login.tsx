@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import isEmail from 'validator/lib/isEmail';
 
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
-import { loadMainScreens } from '../../shell/navigation/mainScreens';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { FloatingLabelInput, SafeContainer } from '../../shell/theme/elements';
 import { LOGIN_FONTS, useFontsReady } from '../../shell/theme/fonts';
@@ -84,12 +83,6 @@ export default function Login() {
   const fontsReady = useFontsReady(LOGIN_FONTS);
   const form = useLoginForm();
   const showsForm = !loading && fontsReady;
-  // While the visitor types, the screens behind the login come in, so that Home follows at once.
-  useEffect(() => {
-    if (showsForm) {
-      void loadMainScreens();
-    }
-  }, [showsForm]);
   const fair = useAppSelector((state) => state.fair.currentFair);
 
   return (

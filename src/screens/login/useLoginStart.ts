@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
+import { loadMainScreens } from '../../shell/navigation/mainScreens';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToastError } from '../../shell/utils/toast';
 import { tryFetchProfile } from '../../state/operations/auth';
@@ -10,6 +11,12 @@ import { useAppDispatch } from '../../state/store';
 
 /** The spinner's pause between the loaded fair and the stored sign-in. */
 export const LOGIN_START_WAIT_MS = 1000;
+
+/**
+ * How long a restored sign-in keeps the spinner for the screens behind the login, when they are
+ * not in yet; past it, the loading boundary stands in for them until they are.
+ */
+export const HOME_CODE_WAIT_MS = 3000;
 
 /**
  * The start of the login screen: the fair, a pause, then the stored sign-in. True while it has not
@@ -24,12 +31,16 @@ export function useLoginStart(): boolean {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
     // A cleared timer never resolves, so a screen left during the pause goes no further.
-    const pause = () =>
+    const pause = (ms: number) =>
       new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, LOGIN_START_WAIT_MS);
+        timers.add(setTimeout(resolve, ms));
       });
+    // Home follows the spinner straight away once its code is in; a fetch that fails or stalls
+    // leaves Home to the loading boundary, which tries again.
+    const homeCodeIn = () =>
+      Promise.race([loadMainScreens().catch(() => undefined), pause(HOME_CODE_WAIT_MS)]);
 
     const start = async () => {
       try {
@@ -43,7 +54,7 @@ export function useLoginStart(): boolean {
       if (!mounted.current) {
         return;
       }
-      await pause();
+      await pause(LOGIN_START_WAIT_MS);
       try {
         await dispatch(tryFetchProfile());
       } catch {
@@ -52,13 +63,14 @@ export function useLoginStart(): boolean {
         }
         return;
       }
+      await homeCodeIn();
       if (mounted.current) {
         goToHome();
       }
     };
     start();
 
-    return () => clearTimeout(timer);
+    return () => timers.forEach(clearTimeout);
     // The sequence runs once per showing; a later theme or navigation object must not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

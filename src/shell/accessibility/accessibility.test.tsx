@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Collapsible from 'react-native-collapsible';
+import Toast from 'react-native-toast-message';
 
 import { renderInStack } from '../../../test/support/agenda';
 import { renderApp, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
@@ -94,6 +95,19 @@ describe('spoken messages', () => {
     expect(info.announceForAccessibility).toHaveBeenLastCalledWith('Could not update lists!');
     act(() => showToast('Something Failed!'));
     expect(info.announceForAccessibility).toHaveBeenLastCalledWith('Something Failed!');
+  });
+
+  it('speaks a toast again when the same text shows again after it went', async () => {
+    await openSponsorsTab();
+    const spoken = () =>
+      info.announceForAccessibility.mock.calls.filter(
+        ([text]) => text === 'Could not update lists!',
+      );
+    act(() => showToast('Could not update lists!'));
+    expect(spoken()).toHaveLength(1);
+    act(() => Toast.hide());
+    act(() => showToast('Could not update lists!'));
+    expect(spoken()).toHaveLength(2);
   });
 
   it('shows the field error line as an alert and speaks it when it appears', () => {

@@ -6,7 +6,7 @@ export const NAMESPACES = ['common', 'login', 'bottomtab', 'home'] as const;
 
 export const resources = {
   en: {
-    common: { hello: 'wasssup' },
+    common: { hello: 'wasssup', Close: 'Close' },
     login: { 'Login with Linkedin': 'Login with Linkedin' },
     bottomtab: { Home: 'Home', Exhibitors: 'Exhibitors' },
     home: { 'Login for more': 'Login for more' },

@@ -1,20 +1,20 @@
 import { lazy, type ComponentType } from 'react';
 
 import Login from '../../screens/login/Login';
-import { loadMainScreens, mainScreensIfLoaded } from './mainScreens';
+import { loadMainScreens, mainScreensIfLoaded, useMainScreensFetchedEarly } from './mainScreens';
 import type { RootParamList } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Root = createSwitchNavigator<RootParamList>();
 
-// The login screen is all that the first draw needs; the rest comes while the login form shows,
-// or when it is first needed, with the loading boundary in its place meanwhile.
+// The login screen is all that the first draw needs; the rest comes right after it, or when it is
+// first needed, with the loading boundary in its place meanwhile.
 const MainOnDemand = lazy(loadMainScreens);
 
 let mainScreensChosen: ComponentType | undefined;
 
 /**
- * Code that came in while the login form showed draws at once: a lazy element suspends on its
+ * Code that came in while the login screen showed draws at once: a lazy element suspends on its
  * first draw even then, and React holds a shown loading boundary for a good 300 ms. The first
  * choice stands, as a switch of component would draw every screen behind the login anew.
  */
@@ -22,6 +22,7 @@ const mainScreens = () => (mainScreensChosen ??= mainScreensIfLoaded() ?? MainOn
 
 /** The app's whole route tree; it opens on the login screen. */
 export function AppNavigator() {
+  useMainScreensFetchedEarly();
   return (
     <Root.Navigator initialRouteName="Login">
       <Root.Screen name="Login" component={Login} />

@@ -1,40 +1,53 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { TOKEN_STORAGE_KEY } from '../../backend/ApiClient';
+import { heldBackFetch } from '../../../test/support/mainScreensCode';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
-import { demoBackendPerTest } from '../../../test/support/wholeApp';
+import { demoBackendPerTest, pause } from '../../../test/support/wholeApp';
+import { fetchMainScreensCode } from './mainScreensCode';
 
 const PROFILE_REQUEST = 'GET auth/profile/9/';
-const FONT_WAIT_MS = 3000;
+// How long a restored sign-in keeps its spinner for late screens.
+const HOME_CODE_WAIT_MS = 3000;
 
 const demo = demoBackendPerTest();
 
-// The fonts never arrive, so the screens behind the login wait their full time for them.
-jest.mock(
-  '../../../node_modules/expo-font/build/ExpoFontLoader',
-  () =>
-    jest.requireActual<typeof import('../../../test/support/fontsNeverArrive')>(
-      '../../../test/support/fontsNeverArrive',
-    ).fontLoaderThatNeverAnswers,
-);
-const startedAt = Date.now();
+// The network that brings the code of the screens behind the login.
+jest.mock('./mainScreensCode', () => ({ fetchMainScreensCode: jest.fn() }));
 
 describe('the loading boundary', () => {
-  it('shows "Loading ..." while the screens behind the login are not ready, then Home', async () => {
+  it('stands in for Home while its code is late past the spinner’s wait, and goes once it is in', async () => {
+    const code = heldBackFetch();
+    jest.mocked(fetchMainScreensCode).mockReturnValue(code.fetched);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const storage = new MemoryStorage({
       [TOKEN_STORAGE_KEY]: await demo.backend.signIn('anna.berg@fjordline.example'),
     });
     const { store } = await storeFor(demo.backend, { storage });
+    let signedInAt = 0;
+    store.subscribe(() => {
+      if (!signedInAt && store.getState().auth.loggedIn) signedInAt = Date.now();
+    });
     renderApp(store);
+    expect(fetchMainScreensCode).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(signedInAt).toBeGreaterThan(0));
+    expect(requestLines(demo.backend)).toContain(PROFILE_REQUEST);
+    // The restored sign-in keeps the login's spinner while it waits for the code.
+    await pause(HOME_CODE_WAIT_MS - 500);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Loading ...')).toBeNull();
 
-    await waitFor(() => expect(requestLines(demo.backend)).toContain(PROFILE_REQUEST));
     expect(await screen.findByText('Loading ...')).toBeTruthy();
-    expect(Date.now() - startedAt).toBeLessThan(FONT_WAIT_MS);
+    expect(Date.now() - signedInAt).toBeGreaterThanOrEqual(HOME_CODE_WAIT_MS);
+    expect(announce).toHaveBeenCalledWith('Loading ...');
 
-    expect(await screen.findByText('Personal Agenda', {}, { timeout: FONT_WAIT_MS })).toBeTruthy();
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(FONT_WAIT_MS);
+    await act(async () => code.arrive());
+    expect(await screen.findByText('Personal Agenda')).toBeTruthy();
     expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(fetchMainScreensCode).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().event.eventList).not.toHaveLength(0));
   }, 10000);
 });

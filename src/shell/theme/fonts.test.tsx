@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
+import { fontLog } from '../../../test/support/fakeFonts';
 import { demoBackendPerTest, pause } from '../../../test/support/wholeApp';
+import { AppTree } from '../AppTree';
 
 const FAIR_REQUEST = 'GET /fair/retrievefair/9/';
 const PROFILE_REQUEST = 'GET auth/profile/9/';
@@ -11,16 +14,33 @@ const FONT_WAIT_MS = 3000;
 const demo = demoBackendPerTest();
 
 // The fonts module starts its wait for them once per test file.
-jest.mock(
-  '../../../node_modules/expo-font/build/ExpoFontLoader',
-  () =>
-    jest.requireActual<typeof import('../../../test/support/fontsNeverArrive')>(
-      '../../../test/support/fontsNeverArrive',
-    ).fontLoaderThatNeverAnswers,
+jest.mock('expo-font', () =>
+  jest
+    .requireActual<typeof import('../../../test/support/fakeFonts')>(
+      '../../../test/support/fakeFonts',
+    )
+    .fakeExpoFont(() => 'never'),
 );
 const startedAt = Date.now();
 
 describe('fonts that never arrive', () => {
+  it('are asked for only once the first frame is drawn', async () => {
+    const { store } = await storeFor(demo.backend);
+    render(
+      <Profiler id="app" onRender={(_id, phase) => phase === 'mount' && fontLog.push('drawn')}>
+        <AppTree store={store} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(fontLog).toContain('load Lato-Regular'));
+    expect(fontLog[0]).toBe('drawn');
+    expect(fontLog.filter((entry) => entry.startsWith('load ')).sort()).toEqual([
+      'load BebasNeue-Regular',
+      'load Lato-Black',
+      'load Lato-Bold',
+      'load Lato-Regular',
+    ]);
+  });
+
   it('hold neither the first draw nor the login start, and the form draws after the wait', async () => {
     const { store } = await storeFor(demo.backend);
     renderApp(store);

@@ -12,6 +12,12 @@ describe('toastErrorText', () => {
     ['an object with empty messages', { messages: '' }, 'Something Failed!'],
     ['an object with an empty list of messages', { messages: [] }, 'Something Failed!'],
     ['an object with a record of messages', { messages: {} }, 'Something Failed!'],
+    [
+      'an object with a list of records as messages',
+      { messages: [{ message: 'x' }] },
+      'Something Failed!',
+    ],
+    ['an object with a number as messages', { messages: 404 }, 'Something Failed!'],
     ['an array led by the empty text', [''], 'Something Failed!'],
     ['the empty text, as an empty 4xx body', '', 'Something Failed!'],
     ['an object without messages', { message: 'hidden' }, 'Something Failed!'],

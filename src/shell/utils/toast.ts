@@ -17,14 +17,16 @@ export function showToast(message: string, theme?: ToastTheme): void {
   });
 }
 
-// A decoded body may hold records whose fields shadow `toString` or `valueOf`, which `String`
-// cannot convert.
-function textOf(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return FALLBACK_ERROR_TEXT;
+/** The text of a failure's `messages`: a text, or a list of texts; anything else has none. */
+function messagesText(messages: unknown): string {
+  if (typeof messages === 'string') {
+    return messages;
   }
+  // Records, in the list or alone, would show as "[object Object]".
+  if (Array.isArray(messages) && messages.every((entry) => typeof entry === 'string')) {
+    return messages.join(',');
+  }
+  return FALLBACK_ERROR_TEXT;
 }
 
 function pickedText(failure: unknown): string {
@@ -38,10 +40,7 @@ function pickedText(failure: unknown): string {
     'messages' in failure &&
     failure.messages
   ) {
-    const { messages } = failure;
-    // A record would show as "[object Object]".
-    const isRecord = typeof messages === 'object' && !Array.isArray(messages);
-    return isRecord ? FALLBACK_ERROR_TEXT : textOf(messages);
+    return messagesText(failure.messages);
   }
   if (typeof failure === 'string') {
     return failure;

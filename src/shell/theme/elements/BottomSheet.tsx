@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Modal,
   PanResponder,
@@ -8,11 +9,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type HostInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useReduceMotion } from '../../accessibility/useReduceMotion';
+import { useTranslation } from '../../i18n/TranslationProvider';
 import { useTheme } from '../ThemeWrapper';
 
 const BACKDROP_OPACITY = 0.3;
@@ -25,6 +28,9 @@ const CLOSING_SHARE = 1 / 3;
 const FLICK_SPEED = 0.5;
 // The web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';
+// The web draws the modal as a dialog named by the label; a phone's modal takes no name, so the
+// sheet carries it as its first element, a heading that a screen reader lands on.
+const namedByHeading = Platform.OS !== 'web';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -56,6 +62,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const theme = useTheme();
+  const { t } = useTranslation('common');
   const reduceMotion = useReduceMotion();
   const { height: windowHeight } = useWindowDimensions();
   // The modal stays up while the sheet slides away, and only then goes.
@@ -105,6 +112,17 @@ export function BottomSheet({
   // behind; only a finger still moves the sheet.
   const translateY = reduceMotion ? drag : slidingY;
   const backdropOpacity = reduceMotion ? BACKDROP_OPACITY : fadingOpacity;
+  // While it slides away, the sheet's content takes no presses: a second press on a row that
+  // has already chosen would choose again. Presses there land on the backdrop instead.
+  const closing = shown && !visible;
+
+  const heading = useRef<HostInstance>(null);
+  // Without this, a screen reader starts on the backdrop, the first element and the whole screen.
+  const focusHeading = () => {
+    if (heading.current) {
+      AccessibilityInfo.sendAccessibilityEvent(heading.current, 'focus');
+    }
+  };
 
   // While dragged, the sheet's content takes no presses: a browser would otherwise turn the
   // mouse's release over the row that the drag started on into a click on it.
@@ -143,6 +161,7 @@ export function BottomSheet({
       animationType="none"
       visible={shown}
       onRequestClose={onClose}
+      onShow={namedByHeading ? focusHeading : undefined}
       // The web draws the modal as a dialog, which a screen reader announces by this name.
       accessibilityLabel={accessibilityLabel}
       // The backdrop covers the whole screen, bars included; the sheet keeps its content clear of
@@ -154,7 +173,7 @@ export function BottomSheet({
       <View style={styles.layer} accessibilityViewIsModal onAccessibilityEscape={onClose}>
         <AnimatedPressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           onPress={onClose}
           style={[
             StyleSheet.absoluteFill,
@@ -165,9 +184,18 @@ export function BottomSheet({
           testID={testID}
           onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
           style={[style, { transform: [{ translateY }] }]}
-          pointerEvents={dragging ? 'box-only' : 'auto'}
+          pointerEvents={dragging ? 'box-only' : closing ? 'none' : 'auto'}
           {...swipe.panHandlers}
         >
+          {namedByHeading ? (
+            <View
+              ref={heading}
+              accessible
+              accessibilityRole="header"
+              accessibilityLabel={accessibilityLabel}
+              style={styles.heading}
+            />
+          ) : null}
           {children}
         </Animated.View>
       </View>
@@ -180,4 +208,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
   },
+  // Heard, not seen: the sheet shows its rows alone.
+  heading: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { perTheme } from '../perTheme';
@@ -21,8 +21,9 @@ export interface SelectFieldProps {
   placeholder: SelectFieldItem;
   items: readonly SelectFieldItem[];
   value: SelectFieldValue;
-  /** The web's select hands the chosen value back as a text, whatever the item holds. */
+  /** Receives the chosen item's own value, a number where the item holds one. */
   onValueChange: (value: SelectFieldValue) => void;
+  /** The field's label: what a screen reader calls it, and the title of Android's dialog. */
   accessibilityLabel: string;
   /** Drawn at the right end of the field; presses go through it to the list. */
   icon?: ReactNode;
@@ -51,7 +52,17 @@ export function SelectField({
   const dropped = chosen === undefined && last?.value === value ? last : undefined;
   const shown = chosen ?? dropped ?? placeholder;
   // A dropped entry is listed so that the list marks it as the current one, but not offered.
-  const entries = dropped ? [placeholder, ...items, dropped] : [placeholder, ...items];
+  const entries = useMemo(
+    () => (dropped ? [placeholder, ...items, dropped] : [placeholder, ...items]),
+    [placeholder, items, dropped],
+  );
+  // The web's select hands back the value as a text, which would turn an item's number into one,
+  // so the choice is taken by its place in the list.
+  const choose = useCallback(
+    (handedBack: SelectFieldValue, index: number) =>
+      onValueChange(entries[index]?.value ?? handedBack),
+    [entries, onValueChange],
+  );
 
   const web = Platform.OS === 'web';
   const arrow = icon ? (
@@ -63,17 +74,14 @@ export function SelectField({
     <Picker<SelectFieldValue>
       mode="dialog"
       selectedValue={shown.value}
-      onValueChange={onValueChange}
+      onValueChange={choose}
       accessibilityLabel={accessibilityLabel}
+      prompt={accessibilityLabel}
       style={web ? styles.webSelect : styles.overlay}
     >
-      {entries.map((item) => (
-        <Picker.Item
-          key={String(item.value)}
-          label={item.label}
-          value={item.value}
-          enabled={item !== dropped}
-        />
+      {/* By place: an item may hold the same value as the placeholder. */}
+      {entries.map((item, index) => (
+        <Picker.Item key={index} label={item.label} value={item.value} enabled={item !== dropped} />
       ))}
     </Picker>
   );

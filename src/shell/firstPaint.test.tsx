@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LoadingSpinner } from '../screens/login/Login.styles';
+import { ApiClient } from '../backend/ApiClient';
+import { createAppStore } from '../state/store';
+import { ThemeWrapper } from './theme/ThemeWrapper';
+import { themes } from './theme/themes';
+
+const root = path.resolve(__dirname, '..', '..');
+const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+
+/** A PNG's width and height, from its header. */
+function pngSize(png: Buffer) {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+describe('the page’s own first frame', () => {
+  it('carries the login spinner’s role and label', () => {
+    render(
+      <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
+        <ThemeWrapper>
+          <LoadingSpinner />
+        </ThemeWrapper>
+      </Provider>,
+    );
+    const spinner = screen.getByLabelText('Loading');
+    expect(spinner.props.accessibilityRole).toBe('progressbar');
+    expect(page).toContain('<div role="progressbar" aria-label="Loading"');
+  });
+
+  it('draws in theme1’s colours on the login background in small, and fetches nothing', () => {
+    const strokes = [...page.matchAll(/stroke: (#[0-9a-f]{6})/g)].map(([, colour]) => colour);
+    expect(strokes).toEqual([themes.theme1.color.primary, themes.theme1.color.primary]);
+
+    const urls = [...page.matchAll(/url\('([^']*)'\)/g)].map(([, url]) => url);
+    expect(urls).toHaveLength(1);
+    const [, inline] = urls[0].match(/^data:image\/png;base64,(.+)$/)!;
+    const small = pngSize(Buffer.from(inline, 'base64'));
+    const login = pngSize(readFileSync(path.join(root, 'src/assets/img/login-bg.png')));
+    expect(small.width / small.height).toBeCloseTo(login.width / login.height, 2);
+  });
+});
