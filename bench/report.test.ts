@@ -119,14 +119,14 @@ describe('the targets of the exports', () => {
   });
 
   it.each([
-    [2_600_000, true],
-    [2_600_001, false],
-  ])('holds the Hermes bundle to 2.6 MB (%i bytes: %s)', (hermes, expected) => {
+    [2_750_000, true],
+    [2_750_001, false],
+  ])('holds the Hermes bundle to 2.75 MB (%i bytes: %s)', (hermes, expected) => {
     expect(met(sizes(1, hermes), 'Android bundle (Hermes bytecode)')).toBe(expected);
   });
 
   it('fails the run when an export misses its size', () => {
-    expect(missedBindingTargets(sizes(40_000, 2_600_000))).toEqual([]);
-    expect(missedBindingTargets(sizes(40_001, 2_600_001))).toHaveLength(3);
+    expect(missedBindingTargets(sizes(40_000, 2_750_000))).toEqual([]);
+    expect(missedBindingTargets(sizes(40_001, 2_750_001))).toHaveLength(3);
   });
 });
