@@ -2,12 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { themed } from '../../test/support/themed';
 import { LoadingSpinner } from '../screens/login/Login.styles';
-import { ApiClient } from '../backend/ApiClient';
-import { createAppStore } from '../state/store';
-import { ThemeWrapper } from './theme/ThemeWrapper';
 import { themes } from './theme/themes';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -20,13 +17,7 @@ function pngSize(png: Buffer) {
 
 describe('the page’s own first frame', () => {
   it('carries the login spinner’s role and label', () => {
-    render(
-      <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
-        <ThemeWrapper>
-          <LoadingSpinner />
-        </ThemeWrapper>
-      </Provider>,
-    );
+    render(themed(<LoadingSpinner />));
     const spinner = screen.getByLabelText('Loading');
     expect(spinner.props.accessibilityRole).toBe('progressbar');
     expect(page).toContain('<div role="progressbar" aria-label="Loading"');

@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 
-import { SelectField, type SelectFieldValue } from '../../shell/theme/elements/SelectField';
-import { Ionicons } from '../../shell/theme/icons/Ionicons';
-import { useTheme } from '../../shell/theme/ThemeWrapper';
+import type { SelectFieldValue } from '../../shell/theme/elements/SelectField';
 import { ALL_DAYS, type AgendaDay } from './agendaDays';
+import { FilterSelect } from './FilterSelect';
 
 const PLACEHOLDER = { label: 'All days', value: ALL_DAYS };
 
@@ -14,17 +13,15 @@ export interface DaySelectProps {
 }
 
 export const DaySelect = memo(function DaySelect({ days, selected, onSelect }: DaySelectProps) {
-  const theme = useTheme();
   const choose = useCallback((value: SelectFieldValue) => onSelect(String(value)), [onSelect]);
 
   return (
-    <SelectField
+    <FilterSelect
       placeholder={PLACEHOLDER}
       items={days}
       value={selected}
       onValueChange={choose}
       accessibilityLabel="Day"
-      icon={<Ionicons name="chevron-down" size={24} color={theme.color.silver} />}
     />
   );
 });

@@ -1,11 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import type { Track } from '../../backend/records';
-import { SelectField, type SelectFieldValue } from '../../shell/theme/elements/SelectField';
-import { Ionicons } from '../../shell/theme/icons/Ionicons';
-import { useTheme } from '../../shell/theme/ThemeWrapper';
+import type { SelectFieldValue } from '../../shell/theme/elements/SelectField';
 import { capitalizeFirst } from '../../shell/utils/text';
 import { ALL_TRACKS } from './agendaFilter';
+import { FilterSelect } from './FilterSelect';
 
 const PLACEHOLDER = { label: 'All', value: ALL_TRACKS };
 
@@ -20,7 +19,6 @@ export const TrackSelect = memo(function TrackSelect({
   selected,
   onSelect,
 }: TrackSelectProps) {
-  const theme = useTheme();
   const items = useMemo(
     () => tracks.map((track) => ({ label: capitalizeFirst(track.name), value: track.id })),
     [tracks],
@@ -28,13 +26,12 @@ export const TrackSelect = memo(function TrackSelect({
   const choose = useCallback((value: SelectFieldValue) => onSelect(Number(value)), [onSelect]);
 
   return (
-    <SelectField
+    <FilterSelect
       placeholder={PLACEHOLDER}
       items={items}
       value={selected}
       onValueChange={choose}
       accessibilityLabel="Filter Tracks"
-      icon={<Ionicons name="chevron-down" size={24} color={theme.color.silver} />}
     />
   );
 });

@@ -1,35 +1,21 @@
 import { Picker } from '@react-native-picker/picker';
 import { render, screen } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../backend/ApiClient';
-import { createAppStore } from '../../../state/store';
-import { ThemeWrapper } from '../ThemeWrapper';
-import { SelectField, type SelectFieldItem } from './SelectField';
-
-const PLACEHOLDER = { label: 'Any room', value: 0 };
-// Two items that a browser's select hands back alike (see the web test), and one with the
-// placeholder's value.
-const ITEMS: SelectFieldItem[] = [
-  { label: 'Room 1', value: 1 },
-  { label: 'Room "1"', value: '1' },
-  { label: 'Lobby', value: 0 },
-];
+import { ROOM_ITEMS, ROOM_PLACEHOLDER, themed } from '../../../../test/support/themed';
+import { SelectField } from './SelectField';
 
 function renderField() {
   render(
-    <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
-      <ThemeWrapper>
-        <SelectField
-          placeholder={PLACEHOLDER}
-          items={ITEMS}
-          value={PLACEHOLDER.value}
-          onValueChange={() => undefined}
-          accessibilityLabel="Filter Rooms"
-        />
-      </ThemeWrapper>
-    </Provider>,
+    themed(
+      <SelectField
+        placeholder={ROOM_PLACEHOLDER}
+        items={ROOM_ITEMS}
+        value={ROOM_PLACEHOLDER.value}
+        onValueChange={() => undefined}
+        accessibilityLabel="Filter Rooms"
+      />,
+    ),
   );
   return screen.getByLabelText('Filter Rooms');
 }

@@ -1,20 +1,8 @@
 import { act } from 'react';
-import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../backend/ApiClient';
-import { createAppStore } from '../../../state/store';
+import { ROOM_ITEMS, ROOM_PLACEHOLDER, themed } from '../../../../test/support/themed';
 import { renderInPage } from '../../../../test/support/webRender';
-import { ThemeWrapper } from '../ThemeWrapper';
-import { SelectField, type SelectFieldItem } from './SelectField';
-
-const PLACEHOLDER = { label: 'Any room', value: 0 };
-// Two items whose values the browser's select hands back as the same text, and one with the
-// placeholder's value.
-const ITEMS: SelectFieldItem[] = [
-  { label: 'Room 1', value: 1 },
-  { label: 'Room "1"', value: '1' },
-  { label: 'Lobby', value: 0 },
-];
+import { SelectField } from './SelectField';
 
 describe('select field in the browser', () => {
   it.each<[number, string | number]>([
@@ -24,17 +12,15 @@ describe('select field in the browser', () => {
   ])('hands on the own value of option %i, not the text of the select', async (index, own) => {
     const onValueChange = jest.fn();
     const page = await renderInPage(
-      <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
-        <ThemeWrapper>
-          <SelectField
-            placeholder={PLACEHOLDER}
-            items={ITEMS}
-            value={PLACEHOLDER.value}
-            onValueChange={onValueChange}
-            accessibilityLabel="Filter Rooms"
-          />
-        </ThemeWrapper>
-      </Provider>,
+      themed(
+        <SelectField
+          placeholder={ROOM_PLACEHOLDER}
+          items={ROOM_ITEMS}
+          value={ROOM_PLACEHOLDER.value}
+          onValueChange={onValueChange}
+          accessibilityLabel="Filter Rooms"
+        />,
+      ),
     );
     const select = page.querySelector<HTMLSelectElement>('select[aria-label="Filter Rooms"]')!;
     expect(Array.from(select.options, (option) => option.text)).toEqual([

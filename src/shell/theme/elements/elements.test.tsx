@@ -1,22 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../backend/ApiClient';
-import { createAppStore } from '../../../state/store';
-import { ThemeWrapper } from '../ThemeWrapper';
+import { themed } from '../../../../test/support/themed';
 import { themes } from '../themes';
 import { BackgroundCircle, Button, PageTitle, SafeContainer, TypeText } from './index';
 
 const theme = themes.theme1;
 
 function styleOf(element: ReactElement, testID = 'probe') {
-  render(
-    <Provider store={createAppStore(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }))}>
-      <ThemeWrapper>{element}</ThemeWrapper>
-    </Provider>,
-  );
+  render(themed(element));
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
