@@ -83,7 +83,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './src/assets/img/icon.png',
         backgroundColor: '#ffffff',
       },
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Reminders are exact alarms once the visitor allows them; without this one Android may
+      // deliver them up to an hour late.
+      permissions: [
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ],
       // Brought in by the template and by libraries, used by nothing in the app.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -92,6 +97,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // expo-calendar's plugin asks for these; the phone's own new-event screen needs neither.
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
+        // Google Play keeps this one for alarm-clock and calendar apps; none of the libraries asks
+        // for it today, and a later one that does must not slip it into a release.
+        'android.permission.USE_EXACT_ALARM',
       ],
       googleServicesFile: settings.googleServicesFile,
     },

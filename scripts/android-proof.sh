@@ -62,7 +62,10 @@ check "no push warning with GOOGLE_SERVICES_JSON set" \
   "! grep -q 'push notifications will not register' '$scratch/prebuild.log'"
 
 check "notification permission" "grep -q '\"android.permission.POST_NOTIFICATIONS\"/>' '$manifest'"
-for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE READ_CALENDAR WRITE_CALENDAR; do
+# Exact reminders: the permission the visitor can grant, never the one Play keeps for alarm apps.
+check "exact alarm permission SCHEDULE_EXACT_ALARM" \
+  "grep -q '\"android.permission.SCHEDULE_EXACT_ALARM\"/>' '$manifest'"
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE READ_CALENDAR WRITE_CALENDAR USE_EXACT_ALARM; do
   check "permission $permission blocked" \
     "grep -q '\"android.permission.$permission\" tools:node=\"remove\"' '$manifest' && ! grep -q '\"android.permission.$permission\"/>' '$manifest'"
 done

@@ -10,6 +10,9 @@ import { pushService } from './push/pushService';
 import { reminderScheduler } from './push/reminderScheduler';
 import { startReminders } from './push/reminderSync';
 import { startPushWork } from './push/startPush';
+import { appUpdates } from './updates/appUpdates';
+import { fairDaysOf } from './updates/updateCheck';
+import { useUpdateChecks } from './updates/updateChecks';
 
 // The splash stays up until the first draw, which the start work then follows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -18,7 +21,10 @@ function hideSplash() {
   return SplashScreen.hideAsync().catch(() => undefined);
 }
 
+const fairDays = () => fairDaysOf(store.getState());
+
 export default function AppRoot() {
+  useUpdateChecks(appUpdates, fairDays);
   useEffect(() => {
     if (CONFIGURATION_ERROR) {
       hideSplash();

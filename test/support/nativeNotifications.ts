@@ -28,12 +28,27 @@ export const nativeNotifications = {
   channels: new Map<string, Channel>(),
   scheduled: new Map<string, Scheduled>(),
   granted: true,
+  /** Whether the phone lets the app set exact alarms (Android 12 and later). */
+  exactAlarms: true,
+  /**
+   * What the visitor does on the system page for exact alarms, once it opens; the page resolves
+   * the request when they come back. Allowing is the default.
+   */
+  onExactAlarmPage: () => {
+    nativeNotifications.exactAlarms = true;
+  },
+  exactAlarmPageOpened: 0,
   /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
   calls: [] as string[],
   reset() {
     this.channels.clear();
     this.scheduled.clear();
     this.granted = true;
+    this.exactAlarms = true;
+    this.onExactAlarmPage = () => {
+      nativeNotifications.exactAlarms = true;
+    };
+    this.exactAlarmPageOpened = 0;
     this.calls = [];
   },
   /** A visitor's press on a notification whose data is given, while the app runs. */
@@ -48,6 +63,13 @@ const permissions = () => ({
   canAskAgain: true,
   expires: 'never',
   android: { importance: 4 },
+});
+
+const exactAlarmPermissions = () => ({
+  status: nativeNotifications.exactAlarms ? 'granted' : 'denied',
+  granted: nativeNotifications.exactAlarms,
+  canAskAgain: true,
+  expires: 'never',
 });
 
 const emitter = { addListener() {}, removeListeners() {} };
@@ -101,6 +123,16 @@ const modules: Record<string, object> = {
     },
     async requestPermissionsAsync() {
       return permissions();
+    },
+    async getExactAlarmPermissionsAsync() {
+      return exactAlarmPermissions();
+    },
+    async requestExactAlarmPermissionsAsync() {
+      if (!nativeNotifications.exactAlarms) {
+        nativeNotifications.exactAlarmPageOpened += 1;
+        nativeNotifications.onExactAlarmPage();
+      }
+      return exactAlarmPermissions();
     },
   },
   ExpoPushTokenManager: {

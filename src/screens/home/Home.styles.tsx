@@ -48,6 +48,9 @@ function homeStyles(theme: Theme) {
       marginLeft: theme.spacing.small - (MIN_TOUCH_TARGET - DELETE_ICON_SIZE) / 2,
     },
 
+    notice: { marginTop: theme.spacing.small },
+    noticeActions: { flexDirection: 'row', marginTop: theme.spacing.small },
+
     paragraph: {
       color: theme.color.text,
       fontFamily: theme.font.regular,

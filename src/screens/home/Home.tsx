@@ -9,6 +9,7 @@ import { showToastError } from '../../shell/utils/toast';
 import { setStatusBarActionCreator } from '../../state/global.actions';
 import { tryFetchEventList, tryFetchFavoriteList } from '../../state/operations/events';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ExactAlarmNotice } from './ExactAlarmNotice';
 import { FairTopicsCard } from './FairTopicsCard';
 import { GeneralInfoCard } from './GeneralInfoCard';
 import { useHomeStyles } from './Home.styles';
@@ -52,6 +53,7 @@ export default function Home() {
           />
         }
       >
+        <ExactAlarmNotice />
         <SubTitle>Personal Agenda</SubTitle>
         <PersonalAgenda />
         <HorizontalDivider marginTop="small" />

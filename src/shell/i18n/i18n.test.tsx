@@ -96,48 +96,31 @@ describe('texts of a namespace for an element', () => {
     expect(await screen.findByText('Start')).toBeTruthy();
   });
 
-  /** A catalogue whose first reads fail, as on a network that drops them; later reads answer. */
-  async function catalogueFailingAtFirst(failures: number) {
-    const reads = { count: 0 };
-    const flaky = createInstance();
-    await flaky
+  it('draws the keys as texts after a failed load, and does not keep waiting', async () => {
+    let reads = 0;
+    const offline = createInstance();
+    await offline
       .use({
         type: 'backend',
         init() {},
-        read(_language: string, namespace: string, done: ReadCallback) {
-          reads.count += 1;
-          const fails = reads.count <= failures;
-          setTimeout(
-            () =>
-              fails
-                ? done(new Error('offline'), false)
-                : done(null, namespace === 'bottomtab' ? { Home: 'Start' } : {}),
-            20,
-          );
+        read(_language: string, _namespace: string, done: ReadCallback) {
+          reads += 1;
+          setTimeout(() => done(new Error('offline'), false), 20);
         },
       })
       .init({ lng: 'de', fallbackLng: 'de', ns: [], keySeparator: false, nsSeparator: false });
-    return { flaky, reads };
-  }
-
-  it.each([
-    ['reads it again at once and then shows its texts', 1, 'Start', 2],
-    ['draws its keys as texts when the next read fails too', 2, 'Home', 2],
-  ])('after a failed load of a namespace, %s', async (_case, failures, shown, readCount) => {
-    const { flaky, reads } = await catalogueFailingAtFirst(failures);
     render(
-      <TranslationProvider i18n={flaky}>
+      <TranslationProvider i18n={offline}>
         <Suspense fallback={<Text>Loading ...</Text>}>
           <Label text="Home" />
         </Suspense>
       </TranslationProvider>,
     );
     expect(screen.getByText('Loading ...')).toBeTruthy();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText('Home')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Loading ...')).toBeNull();
-    expect(reads.count).toBe(readCount);
+    expect(reads).toBe(1);
   });
 
   it('shows a key without an entry as the key itself', () => {

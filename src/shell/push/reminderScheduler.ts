@@ -10,19 +10,23 @@ const KEY_FIELD = 'reminderKey';
 
 export const reminderScheduler: ReminderScheduler = {
   permitted: async () => (await Notifications.getPermissionsAsync()).granted,
+  // Below Android 12 the library answers granted without asking the phone.
+  exactPermitted: async () => (await Notifications.getExactAlarmPermissionsAsync()).granted,
+  requestExact: () => Notifications.requestExactAlarmPermissionsAsync(),
   scheduled: async () =>
     (await Notifications.getAllScheduledNotificationsAsync()).map((request) => {
       const key: unknown = request.content.data?.[KEY_FIELD];
       return { id: request.identifier, key: typeof key === 'string' ? key : undefined };
     }),
-  schedule: (reminder) =>
+  // The trigger is the same either way: the phone makes the alarm exact when it may.
+  schedule: (reminder, exact) =>
     Notifications.scheduleNotificationAsync({
       identifier: reminder.id,
       content: {
         title: reminder.title,
         body: reminder.body,
         sound: 'default',
-        data: { url: reminder.url, [KEY_FIELD]: reminderKey(reminder) },
+        data: { url: reminder.url, [KEY_FIELD]: reminderKey(reminder, exact) },
       },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,

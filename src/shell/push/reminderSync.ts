@@ -1,13 +1,18 @@
 import type { Favorite } from '../../backend/records';
 import type { RootState } from '../../state/store';
 import { onMainShown } from '../navigation/mainShown';
+import { followExactAlarms, type AppStateSource } from './exactAlarmNotice';
 import { planReminders, remindersFor, type Reminder, type ScheduledReminder } from './reminders';
 
 /** What a sync needs from the phone's notification scheduler. */
 export interface ReminderScheduler {
   permitted(): Promise<boolean>;
+  /** Whether a reminder scheduled now arrives on time rather than up to an hour late. */
+  exactPermitted(): Promise<boolean>;
+  /** Opens the system page where the visitor allows exact alarms; resolves when they are back. */
+  requestExact(): Promise<unknown>;
   scheduled(): Promise<ScheduledReminder[]>;
-  schedule(reminder: Reminder): Promise<unknown>;
+  schedule(reminder: Reminder, exact: boolean): Promise<unknown>;
   cancel(id: string): Promise<unknown>;
 }
 
@@ -36,10 +41,12 @@ export function startReminders({
   store,
   scheduler,
   now = Date.now,
+  appState,
 }: {
   store: ReminderStore;
   scheduler: ReminderScheduler;
   now?: () => number;
+  appState?: AppStateSource;
 }): Reminders {
   const initial = store.getState();
   let loggedIn = initial.auth.loggedIn;
@@ -59,17 +66,23 @@ export function startReminders({
 
   const syncOnce = async () => {
     const reminders = wanted();
-    if (!reminders || !(await scheduler.permitted())) {
+    if (!reminders) {
       return;
     }
-    const plan = planReminders(await scheduler.scheduled(), reminders);
+    if (!(await scheduler.permitted())) {
+      exactAlarms.synced({ coming: 0, exact: false });
+      return;
+    }
+    const exact = await scheduler.exactPermitted().catch(() => false);
+    const plan = planReminders(await scheduler.scheduled(), reminders, exact);
     // One reminder that the phone refuses must not keep the others from following the list.
     for (const id of plan.cancel) {
       await scheduler.cancel(id).catch(ignore);
     }
     for (const reminder of plan.schedule) {
-      await scheduler.schedule(reminder).catch(ignore);
+      await scheduler.schedule(reminder, exact).catch(ignore);
     }
+    exactAlarms.synced({ coming: reminders.length, exact });
   };
 
   // One sync at a time; changes that come meanwhile are taken up by one more run after it.
@@ -91,6 +104,12 @@ export function startReminders({
       running = false;
     });
   };
+
+  const exactAlarms = followExactAlarms({
+    requestExact: () => scheduler.requestExact(),
+    resync: sync,
+    appState,
+  });
 
   const unsubscribeStore = store.subscribe(() => {
     const state = store.getState();
@@ -120,6 +139,7 @@ export function startReminders({
       stopped = true;
       unsubscribeStore();
       unsubscribeMain();
+      exactAlarms.stop();
     },
   };
 }

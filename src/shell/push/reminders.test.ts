@@ -62,13 +62,29 @@ describe('the reminders of a favourite list', () => {
   });
 
   const wanted = remindersFor([favorite(1, 60), favorite(2, 90)], NOW);
-  const asScheduled = (reminder: Reminder) => ({
+  const asScheduled = (reminder: Reminder, exact = false) => ({
     id: reminder.id,
-    key: JSON.stringify([reminder.at, reminder.title, reminder.body, reminder.url]),
+    key: JSON.stringify([reminder.at, reminder.title, reminder.body, reminder.url, exact]),
   });
+  const inexact = wanted.map((reminder) => asScheduled(reminder));
   it.each([
     ['nothing scheduled', [], { cancel: [], schedule: ['event-reminder-1', 'event-reminder-2'] }],
-    ['all in place', wanted.map(asScheduled), { cancel: [], schedule: [] }],
+    ['all in place', inexact, { cancel: [], schedule: [] }],
+    [
+      'all in place but late, now that they can be exact',
+      inexact,
+      {
+        cancel: ['event-reminder-1', 'event-reminder-2'],
+        schedule: ['event-reminder-1', 'event-reminder-2'],
+      },
+      true,
+    ],
+    [
+      'all in place and exact',
+      wanted.map((reminder) => asScheduled(reminder, true)),
+      { cancel: [], schedule: [] },
+      true,
+    ],
     [
       'one gone, one stale, one moved',
       [
@@ -83,8 +99,8 @@ describe('the reminders of a favourite list', () => {
       [{ id: 'something-else' }, { id: 'event-reminder-1' }],
       { cancel: ['event-reminder-1'], schedule: ['event-reminder-1', 'event-reminder-2'] },
     ],
-  ])('changes only what differs: %s', (_case, scheduled, plan) => {
-    const result = planReminders(scheduled, wanted);
+  ])('changes only what differs: %s', (_case, scheduled, plan, exact = false) => {
+    const result = planReminders(scheduled, wanted, exact);
     expect({ cancel: result.cancel, schedule: result.schedule.map((entry) => entry.id) }).toEqual(
       plan,
     );

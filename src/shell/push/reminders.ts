@@ -30,9 +30,14 @@ export function isReminderId(id: string): boolean {
   return id.startsWith(REMINDER_ID_PREFIX);
 }
 
-/** Everything a reminder shows and when: a reminder whose key changed must be made anew. */
-export function reminderKey(reminder: Reminder): string {
-  return JSON.stringify([reminder.at, reminder.title, reminder.body, reminder.url]);
+/**
+ * Everything a reminder shows and when, and whether the phone held it as an exact alarm: a
+ * reminder whose key changed must be made anew. Android decides exactness once, when a reminder
+ * is scheduled, so one made before the visitor allowed exact alarms stays late until it is
+ * made again.
+ */
+export function reminderKey(reminder: Reminder, exact: boolean): string {
+  return JSON.stringify([reminder.at, reminder.title, reminder.body, reminder.url, exact]);
 }
 
 /** "Starts at 14:30 · Room A", or the time alone for an event without a place. */
@@ -77,15 +82,17 @@ export interface ReminderPlan {
 }
 
 /**
- * What turns the scheduled reminders into the wanted ones: those that are no longer wanted, or
- * whose time or text changed, are cancelled; the new and the changed ones are scheduled. The rest
- * is left alone, and notifications that are not reminders are never touched.
+ * What turns the scheduled reminders into the wanted ones, scheduled exact or not as `exact`
+ * says: those that are no longer wanted, or whose time, text or exactness changed, are cancelled;
+ * the new and the changed ones are scheduled. The rest is left alone, and notifications that are
+ * not reminders are never touched.
  */
 export function planReminders(
   scheduled: readonly ScheduledReminder[],
   wanted: readonly Reminder[],
+  exact: boolean,
 ): ReminderPlan {
-  const wantedKeys = new Map(wanted.map((reminder) => [reminder.id, reminderKey(reminder)]));
+  const wantedKeys = new Map(wanted.map((reminder) => [reminder.id, reminderKey(reminder, exact)]));
   const kept = new Set<string>();
   const cancel: string[] = [];
   for (const entry of scheduled) {
