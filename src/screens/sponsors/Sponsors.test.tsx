@@ -1,4 +1,5 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -223,4 +224,73 @@ describe('exhibitor detail', () => {
       }
     },
   );
+});
+
+describe('exhibitor detail contact and share', () => {
+  async function openExhibitor(exhibitorId: number) {
+    const { store } = await storeFor(backend, { withFair: true });
+    await store.dispatch(tryGetExhibitorList());
+    renderApp(store, {
+      tab: 'ExhibitorsTab',
+      stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
+    });
+    await screen.findByText('Responsible Person');
+  }
+
+  it.each`
+    story                                 | email                                       | url
+    ${'a plain address'}                  | ${'maja@kelpstudio.example'}                | ${'mailto:maja@kelpstudio.example'}
+    ${'an address with a plus'}           | ${'maja+fair@kelpstudio.example'}           | ${'mailto:maja%2Bfair@kelpstudio.example'}
+    ${'no domain'}                        | ${'maja@'}                                  | ${null}
+    ${'no at sign'}                       | ${'maja.kelpstudio.example'}                | ${null}
+    ${'a display name'}                   | ${'Maja <maja@kelpstudio.example>'}         | ${null}
+    ${'two addresses'}                    | ${'maja@kelpstudio.example,x@evil.example'} | ${null}
+    ${'a query that would fill the mail'} | ${'maja@kelpstudio.example?subject=hi'}     | ${null}
+  `('opens the mail app for $story only when it is a plain address', async ({ email, url }) => {
+    backend.data.exhibitors[0].ownerModel!.email = email;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openExhibitor(1);
+      expect(screen.getByText(`Email: ${email}`)).toBeTruthy();
+      const link = screen.queryByRole('link', { name: `Send an e-mail to ${email}` });
+      if (url) {
+        expect(link).toHaveStyle({ minHeight: 44 });
+        fireEvent.press(link!);
+        expect(openURL).toHaveBeenCalledWith(url);
+      } else {
+        expect(link).toBeNull();
+        expect(screen.queryAllByRole('link')).toHaveLength(0);
+      }
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it("shares the company with the exhibitor's link", async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    try {
+      await openExhibitor(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      expect(share.mock.calls[0][0]).toEqual({
+        title: 'Kelp Studio',
+        message: 'Kelp Studio\nbrenvalo://exhibitor/1',
+      });
+    } finally {
+      share.mockRestore();
+    }
+  });
+
+  it('tells the visitor when the phone cannot share', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    try {
+      await openExhibitor(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByText('Could not share!')).toBeTruthy();
+    } finally {
+      share.mockRestore();
+    }
+  });
 });
