@@ -14,7 +14,7 @@ import { tryGetExhibitorList, tryGetSponsorList } from '../../state/operations/e
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ExhibitorCard } from './ExhibitorCard';
 import { exhibitorCardEntry } from './exhibitorCardEntry';
-import { searchExhibitors } from './exhibitorSearch';
+import { searchExhibitors, type ExhibitorHit } from './exhibitorSearch';
 import { useSponsorListStyles } from './ExhibitorsSponsorsList.styles';
 
 const SponsorRow = memo(function SponsorRow({
@@ -47,19 +47,20 @@ const ExhibitorRow = memo(function ExhibitorRow({
 });
 
 const ExhibitorRows = memo(function ExhibitorRows({
-  exhibitors,
+  hits,
   onOpen,
 }: {
-  exhibitors: readonly Exhibitor[];
+  hits: readonly ExhibitorHit[];
   onOpen: (exhibitorId: number) => void;
 }) {
-  if (exhibitors.length === 0) {
+  if (hits.length === 0) {
     return <NoDataText>No exhibitor found!</NoDataText>;
   }
-  return exhibitors.map((exhibitor, index) => (
-    // A backend may list one exhibitor twice; the position keeps the keys apart.
+  return hits.map(({ exhibitor, position }) => (
+    // A backend may list one exhibitor twice; the position in the whole list keeps the keys
+    // apart and, unlike the position among the hits, stays with the card while the visitor types.
     <ExhibitorRow
-      key={`${index}-exhibitor-card-${exhibitor.exhibitor_id}`}
+      key={`${position}-exhibitor-card-${exhibitor.exhibitor_id}`}
       exhibitor={exhibitor}
       onOpen={onOpen}
     />
@@ -113,7 +114,7 @@ export default function ExhibitorsSponsorsList() {
         <View style={styles.search}>
           <SearchField label="Search exhibitors" onSearch={setSearch} />
         </View>
-        <ExhibitorRows exhibitors={shownExhibitors} onOpen={openExhibitorDetail} />
+        <ExhibitorRows hits={shownExhibitors} onOpen={openExhibitorDetail} />
       </GeneralScrollContainer>
     </View>
   );

@@ -248,7 +248,7 @@ describe('exhibitor detail contact and share', () => {
     ${'a query that would fill the mail'} | ${'maja@kelpstudio.example?subject=hi'}     | ${null}
   `('opens the mail app for $story only when it is a plain address', async ({ email, url }) => {
     backend.data.exhibitors[0].ownerModel!.email = email;
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     try {
       await openExhibitor(1);
       expect(screen.getByText(`Email: ${email}`)).toBeTruthy();

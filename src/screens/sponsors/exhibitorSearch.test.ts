@@ -28,7 +28,7 @@ const EXHIBITORS = [
 ];
 
 const found = (query: string) =>
-  searchExhibitors(EXHIBITORS, searchWords(query)).map((entry) => entry.exhibitor_id);
+  searchExhibitors(EXHIBITORS, searchWords(query)).map((hit) => hit.exhibitor.exhibitor_id);
 
 describe('exhibitor search', () => {
   it.each`
@@ -62,6 +62,6 @@ describe('exhibitor search', () => {
     const search = (query: string) => searchExhibitors([odd], searchWords(query));
     expect(search('7')).toEqual([]);
     expect(search('null')).toEqual([]);
-    expect(search('emma')).toEqual([odd]);
+    expect(search('emma')).toEqual([{ exhibitor: odd, position: 0 }]);
   });
 });

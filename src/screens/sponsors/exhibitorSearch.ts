@@ -8,12 +8,22 @@ export const matchesExhibitor = makeMatcher<Exhibitor>((exhibitor) => [
   exhibitor.ownerModel?.name,
 ]);
 
+export interface ExhibitorHit {
+  exhibitor: Exhibitor;
+  /** Where the exhibitor stands in the whole list, which tells apart one listed twice. */
+  position: number;
+}
+
 /** The exhibitors that the words find, in list order. */
 export function searchExhibitors(
   exhibitors: readonly Exhibitor[],
   words: readonly string[],
-): readonly Exhibitor[] {
-  return words.length === 0
-    ? exhibitors
-    : exhibitors.filter((exhibitor) => matchesExhibitor(exhibitor, words));
+): ExhibitorHit[] {
+  const hits: ExhibitorHit[] = [];
+  exhibitors.forEach((exhibitor, position) => {
+    if (matchesExhibitor(exhibitor, words)) {
+      hits.push({ exhibitor, position });
+    }
+  });
+  return hits;
 }
