@@ -41,7 +41,8 @@ function EmailLine({ email }: { email: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`Send an e-mail to ${email}`}
+      accessibilityLabel={`Email: ${email}`}
+      accessibilityHint="Opens the mail app"
       onPress={() => Linking.openURL(url).catch(ignoreFailure)}
       style={styles.mailLink}
     >

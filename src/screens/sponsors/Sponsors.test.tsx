@@ -252,7 +252,7 @@ describe('exhibitor detail contact and share', () => {
     try {
       await openExhibitor(1);
       expect(screen.getByText(`Email: ${email}`)).toBeTruthy();
-      const link = screen.queryByRole('link', { name: `Send an e-mail to ${email}` });
+      const link = screen.queryByRole('link', { name: `Email: ${email}` });
       if (url) {
         expect(link).toHaveStyle({ minHeight: 44 });
         fireEvent.press(link!);
