@@ -1,4 +1,4 @@
-import type { EventRecord, Speaker, Track } from '../src/backend/records';
+import type { EventRecord, Exhibitor, Speaker, Track } from '../src/backend/records';
 
 const TYPES = ['keynote', 'track1', 'track2', 'workshop', 'keynote-other', 'workshop-other'];
 const TRACKS: Track[] = [
@@ -35,4 +35,16 @@ export function benchEvents(count: number, now: number): EventRecord[] {
     });
   }
   return events;
+}
+
+/** A large fair's exhibitors, each with a description and most with a responsible person. */
+export function benchExhibitors(count: number): Exhibitor[] {
+  return Array.from({ length: count }, (_, index) => ({
+    exhibitor_id: index + 1,
+    company_name: `Compañía ${index + 1} Systems`,
+    description: `Stand ${index + 1}: products and services for a trade-fair audience, with demos.`,
+    logo: `media/exhibitors/${(index % 4) + 1}.png`,
+    ownerModel:
+      index % 3 === 0 ? null : { name: `Owner${index + 1} Sørensen`, email: 'x@y.example' },
+  }));
 }

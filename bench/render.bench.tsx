@@ -5,6 +5,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { navigationStateAt, startBackend, storeFor, type OpenAt } from '../test/support/app';
 import type { Favorite } from '../src/backend/records';
+import { setExhibitorListActionCreator } from '../src/state/exhibitors.actions';
 import {
   setEventListActionCreator,
   setFavoriteListActionCreator,
@@ -15,7 +16,7 @@ import { loadMainScreens } from '../src/shell/navigation/mainScreens';
 import { isRunning } from '../src/screens/agenda/agendaNow';
 import { CLOCK_TICK_MS } from '../src/screens/agenda/useClockTicker';
 import { componentsDrawnDuring } from './commitCounter';
-import { benchEvents } from './fixtures';
+import { benchEvents, benchExhibitors } from './fixtures';
 
 export const RESULTS_FILE = path.join(__dirname, '.results', 'render.json');
 
@@ -220,4 +221,36 @@ it('times each keystroke in the agenda search with 1,000 events', async () => {
     await backend.close();
   }
   // A thousand cards take a while to draw and to take down again.
+}, 60_000);
+
+it('times each keystroke in the exhibitor search with 500 exhibitors', async () => {
+  const { backend, store } = await fairStore();
+  store.dispatch(setExhibitorListActionCreator({ results: benchExhibitors(500) }));
+  const view = render(
+    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'ExhibitorsTab' })} />,
+  );
+  try {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const field = screen.getByLabelText('Search exhibitors');
+    const word = 'owner42';
+    const typed = [...word].map((_, index) => word.slice(0, index + 1));
+    // Typed letter by letter, then taken back one letter at a time, as in the agenda's row.
+    const keystrokes = [...typed, ...typed.slice(0, -1).reverse(), ''];
+    const samples: number[] = [];
+    for (const text of keystrokes) {
+      const start = performance.now();
+      act(() => {
+        fireEvent.changeText(field, text);
+      });
+      samples.push(performance.now() - start);
+    }
+    results.exhibitorSearchKeystroke = {
+      medianMs: median(samples),
+      slowestMs: Math.max(...samples),
+      keystrokes: samples.length,
+    };
+  } finally {
+    view.unmount();
+    await backend.close();
+  }
 }, 60_000);

@@ -157,6 +157,7 @@ export interface RenderResults {
   clockTickOnAgenda: { total: number };
   clockTickOnAgendaWithMarks: { total: number; marksChanged: number };
   searchKeystroke: { medianMs: number; slowestMs: number; keystrokes: number };
+  exhibitorSearchKeystroke: { medianMs: number; slowestMs: number; keystrokes: number };
   favoriteChangeOnAgenda: { total: number };
 }
 
@@ -199,6 +200,11 @@ export function codeRows(
       measure: `Agenda search, 1,000 events (median per keystroke of ${renders.searchKeystroke.keystrokes}, Jest; slowest ${fineMs(renders.searchKeystroke.slowestMs)}, a key that brings hundreds of cards back)`,
       values: [fineMs(renders.searchKeystroke.medianMs)],
       target: { text: '≤ 16 ms', met: renders.searchKeystroke.medianMs <= 16 },
+    },
+    {
+      measure: `Exhibitor search, 500 exhibitors (median per keystroke of ${renders.exhibitorSearchKeystroke.keystrokes}, Jest; slowest ${fineMs(renders.exhibitorSearchKeystroke.slowestMs)})`,
+      values: [fineMs(renders.exhibitorSearchKeystroke.medianMs)],
+      target: { text: '≤ 16 ms', met: renders.exhibitorSearchKeystroke.medianMs <= 16 },
     },
     {
       measure:

@@ -269,6 +269,195 @@ const EXHIBITORS: Exhibitor[] = [
     logo: 'media/exhibitors/4.png',
     ownerModel: { name: 'Freya Johansson', email: 'freya@spotlight.example' },
   },
+  {
+    exhibitor_id: 5,
+    company_name: 'Åsgård Robotics',
+    description:
+      'Warehouse robots that pick, pack and say hello. Watch the arm sort parcels at stand C2.',
+    logo: 'media/exhibitors/5.png',
+    ownerModel: { name: 'Sigrún Ólafsdóttir', email: 'sigrun@asgard-robotics.example' },
+  },
+  {
+    exhibitor_id: 6,
+    company_name: 'Café Nordlys',
+    description:
+      'Specialty coffee roasters serving free flat whites to every visitor in the main hall.',
+    logo: 'media/exhibitors/6.png',
+    ownerModel: { name: 'Élodie Martin', email: 'elodie@cafenordlys.example' },
+  },
+  {
+    exhibitor_id: 7,
+    company_name: 'Bølge Audio',
+    description:
+      'Headphones and conference microphones tuned in Bergen; try the noise cancelling booth.',
+    logo: 'media/exhibitors/7.png',
+    ownerModel: { name: 'Håkon Vik', email: 'hakon@bolge.example' },
+  },
+  {
+    exhibitor_id: 8,
+    company_name: 'Fjällräv Analytics',
+    description: 'Dashboards for retail chains that forecast demand per store and per day.',
+    logo: 'media/exhibitors/8.png',
+  },
+  {
+    exhibitor_id: 9,
+    company_name: 'Hygge Hosting',
+    description: 'Managed Kubernetes and object storage from data centres cooled by the fjord.',
+    logo: 'media/exhibitors/9.png',
+    ownerModel: { name: 'Søren Kjær', email: 'soren@hygge-hosting.example' },
+  },
+  {
+    exhibitor_id: 10,
+    company_name: 'Jäger Security',
+    description: 'Penetration testing and red-team exercises; pick the lock on our demo door.',
+    logo: 'media/exhibitors/10.png',
+    ownerModel: { name: 'Jürgen Weiß', email: 'juergen@jaeger-security.example' },
+  },
+  {
+    exhibitor_id: 11,
+    company_name: 'Lumen Lighting',
+    description:
+      'Smart lighting for offices that follows the daylight and saves forty percent of power.',
+    logo: 'media/exhibitors/11.png',
+    ownerModel: { name: 'Aino Mäkinen', email: 'aino@lumen.example' },
+  },
+  {
+    exhibitor_id: 12,
+    company_name: 'Mjölnir Games',
+    description: 'An indie studio showing its co-op puzzle game; play the demo on the big screen.',
+    logo: 'media/exhibitors/12.png',
+    ownerModel: { name: 'Björn Sjöberg', email: 'bjorn@mjolnir.example' },
+  },
+  {
+    exhibitor_id: 13,
+    company_name: 'Nordic Payments Lab',
+    description:
+      'Instant payments and card issuing as an API, with a sandbox you can try at the stand.',
+    logo: 'media/exhibitors/13.png',
+    ownerModel: { name: 'Lucía Fernández', email: 'lucia@payments-lab.example' },
+  },
+  {
+    exhibitor_id: 14,
+    company_name: 'Océan Data',
+    description:
+      'Satellite and sensor data about sea ice, waves and shipping lanes, open for research.',
+    logo: 'media/exhibitors/14.png',
+    ownerModel: { name: 'François Dubois', email: 'francois@oceandata.example' },
+  },
+  {
+    exhibitor_id: 15,
+    company_name: 'Polar Print',
+    description: 'Recycled paper badges and posters printed on site while you wait.',
+    logo: 'media/exhibitors/15.png',
+  },
+  {
+    exhibitor_id: 16,
+    company_name: 'Quanta Labs',
+    description: 'Quantum-safe cryptography libraries and a talk on migrating your keys.',
+    logo: 'media/exhibitors/16.png',
+    ownerModel: { name: 'Zoë Andersen', email: 'zoe@quanta.example' },
+  },
+  {
+    exhibitor_id: 17,
+    company_name: 'Runa Learning',
+    description:
+      'Language courses for engineers moving to the Nordics, with a free placement test.',
+    logo: 'media/exhibitors/17.png',
+    ownerModel: { name: 'Ingrid Nyström', email: 'ingrid@runa.example' },
+  },
+  {
+    exhibitor_id: 18,
+    company_name: 'Saga Legal',
+    description: 'Contracts, licences and GDPR advice for start-ups, in plain words.',
+    logo: 'media/exhibitors/18.png',
+    ownerModel: { name: 'Magnus Ødegaard', email: 'magnus@sagalegal.example' },
+  },
+  {
+    exhibitor_id: 19,
+    company_name: 'Tundra Mobility',
+    description: 'Electric scooters and bikes for campuses; take one for a test ride outside.',
+    logo: 'media/exhibitors/19.png',
+    ownerModel: { name: 'Pekka Häkkinen', email: 'pekka@tundra.example' },
+  },
+  {
+    exhibitor_id: 20,
+    company_name: 'Urban Greens',
+    description:
+      'Vertical farms that grow salad above supermarkets; taste the harvest of the week.',
+    logo: 'media/exhibitors/20.png',
+    ownerModel: { name: 'Camille Lefèvre', email: 'camille@urbangreens.example' },
+  },
+  {
+    exhibitor_id: 21,
+    company_name: 'Vinter Ventures',
+    description: 'A seed fund for Nordic software companies; book a fifteen-minute pitch slot.',
+    logo: 'media/exhibitors/21.png',
+    ownerModel: { name: 'Astrid Lindgren-Holm', email: 'astrid@vinter.example' },
+  },
+  {
+    exhibitor_id: 22,
+    company_name: 'Wavelength Telecom',
+    description: 'Private 5G networks for ports and factories, with a live network in the hall.',
+    logo: 'media/exhibitors/22.png',
+    ownerModel: { name: 'Oğuz Yılmaz', email: 'oguz@wavelength.example' },
+  },
+  {
+    exhibitor_id: 23,
+    company_name: 'Xylo Furniture',
+    description: 'Standing desks and acoustic pods made of Finnish birch.',
+    logo: 'media/exhibitors/23.png',
+  },
+  {
+    exhibitor_id: 24,
+    company_name: 'Yggdrasil Genomics',
+    description: 'Cloud pipelines for DNA sequencing that cut analysis from days to hours.',
+    logo: 'media/exhibitors/24.png',
+    ownerModel: { name: 'Dr. Renée Olsen', email: 'renee@yggdrasil.example' },
+  },
+  {
+    exhibitor_id: 25,
+    company_name: 'Zeta Accessibility',
+    description: 'Audits and training so that apps work with screen readers and switch control.',
+    logo: 'media/exhibitors/25.png',
+    ownerModel: { name: 'Małgorzata Nowak', email: 'malgorzata@zeta.example' },
+  },
+  {
+    exhibitor_id: 26,
+    company_name: 'Ålesund Maritime',
+    description: 'Autonomous ferries and the software that steers them through the archipelago.',
+    logo: 'media/exhibitors/26.png',
+    ownerModel: { name: 'Eirik Ålgård', email: 'eirik@alesund-maritime.example' },
+  },
+  {
+    exhibitor_id: 27,
+    company_name: 'Crème Design Agency',
+    description:
+      'Brand identities and type design; get a hand-lettered name card made at the stand.',
+    logo: 'media/exhibitors/27.png',
+    ownerModel: { name: 'Chloé Bernard', email: 'chloe@creme.example' },
+  },
+  {
+    exhibitor_id: 28,
+    company_name: 'Göteborg Cloud Meetup',
+    description:
+      'The volunteer community behind monthly meetups on serverless and platform engineering.',
+    logo: 'media/exhibitors/28.png',
+    ownerModel: { name: 'Nils Åkesson', email: 'nils@gbgcloud.example' },
+  },
+  {
+    exhibitor_id: 29,
+    company_name: 'Helsinki Hardware',
+    description: 'Single-board computers and sensor kits for schools, with a soldering corner.',
+    logo: 'media/exhibitors/29.png',
+    ownerModel: { name: 'Väinö Korhonen', email: 'vaino@hkihw.example' },
+  },
+  {
+    exhibitor_id: 30,
+    company_name: 'Reykjavík Render',
+    description: 'GPU render farms powered by geothermal energy for film and games studios.',
+    logo: 'media/exhibitors/30.png',
+    ownerModel: { name: 'Þóra Guðmundsdóttir', email: 'thora@reykjavikrender.example' },
+  },
 ];
 
 // prettier-ignore

@@ -73,7 +73,7 @@ function assertClean(report: Record<string, ScreenReport>) {
 test('every main screen passes the axe scan and offers 44 × 44 touch targets', async () => {
   const { report, contrast } = await scanMainScreens({}, 'accessibility', true);
   console.log(`Contrast below the axe threshold (brand palette): ${contrast.join('; ')}`);
-  assert.equal(Object.keys(report).length, 11);
+  assert.equal(Object.keys(report).length, 13);
   assertClean(report);
 });
 
@@ -83,7 +83,7 @@ test('with more contrast asked for, every main screen passes the axe scan, contr
     'accessibility-high-contrast',
     false,
   );
-  assert.equal(Object.keys(report).length, 11);
+  assert.equal(Object.keys(report).length, 13);
   assertClean(report);
 });
 

@@ -32,3 +32,50 @@ test('the speakers grid opens a speaker, the sponsor list opens a sponsor', asyn
     await expect(shown(page, 'Silver Sponsor', true)).toHaveCount(0);
   });
 });
+
+test('the exhibitors under the sponsors: searched by a word of a description, opened and left', async () => {
+  const { session } = current;
+  await journey(session, 'exhibitors', async (page) => {
+    const backend = session.backend!;
+    await continueAsGuest(page, session.app.url);
+    await openTab(page, 'Sponsors');
+    const sponsorCards = page.getByRole('button', {
+      name: /^(Fjordline Systems|Northwind Cloud|Kvarn Bank|Aurora Health|Tidewater Energy|Open Source Nordic)/,
+    });
+    await expect(sponsorCards.first()).toBeVisible();
+    // Northwind Cloud also exhibits; its exhibitor card comes after the six sponsor cards.
+    const sponsorTexts = async () => (await sponsorCards.allTextContents()).slice(0, 6);
+    const sponsorsBefore = await sponsorTexts();
+
+    const heading = page.getByRole('heading', { name: 'Exhibitors', exact: true });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(heading).toBeVisible();
+    await expect(shown(page, 'Reykjavík Render', true)).toHaveCount(1);
+    assert.ok(
+      backend.requests.some(
+        (request) => request.path === 'exhibitor/exhibitorList/?limit=100&fair_id=9',
+      ),
+    );
+
+    const search = page.getByLabel('Search exhibitors', { exact: true });
+    await search.fill('geothermal');
+    await expect(shown(page, 'Reykjavík Render', true)).toBeVisible();
+    await expect(shown(page, 'Kelp Studio', true)).toHaveCount(0);
+    await session.screenshot('exhibitors-searched');
+
+    await page.getByRole('button', { name: /^Reykjavík Render/ }).click();
+    await expect(shown(page, 'Name: Þóra Guðmundsdóttir', true)).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: 'Email: thora@reykjavikrender.example' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+
+    assert.equal(await search.inputValue(), 'geothermal');
+    await expect(shown(page, 'Name: Þóra Guðmundsdóttir', true)).toHaveCount(0);
+    assert.deepEqual(await sponsorTexts(), sponsorsBefore);
+    const firstCard = await sponsorCards.first().boundingBox();
+    const heading2 = await heading.boundingBox();
+    assert.ok(firstCard && heading2 && firstCard.y < heading2.y, 'the sponsors stand first');
+  });
+});

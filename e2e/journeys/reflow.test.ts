@@ -19,7 +19,7 @@ test('every main screen fits a 320 px wide window, no control cut off or over an
       faults[screen] = await reflowFaults(page);
     }),
   );
-  assert.equal(Object.keys(faults).length, 11);
+  assert.equal(Object.keys(faults).length, 13);
   const failing = Object.entries(faults).filter(([, found]) => found.length > 0);
   assert.deepEqual(
     failing,

@@ -114,6 +114,20 @@ export async function walkMainScreens(
   await openTab(page, 'Sponsors');
   await expect(shown(page, 'Kvarn Bank', true)).toBeVisible();
   await visit('ExhibitorsSponsorsList');
+  // The exhibitors below the sponsors, with words typed and the clear button showing.
+  const exhibitorSearch = page.getByLabel('Search exhibitors', { exact: true });
+  await exhibitorSearch.fill('cloud');
+  await expect(page.getByRole('button', { name: 'Clear search', exact: true })).toBeVisible();
+  await exhibitorSearch.scrollIntoViewIfNeeded();
+  await visit('Exhibitors searched');
+  await page
+    .getByRole('button', { name: /^Northwind Cloud/ })
+    .last()
+    .click();
+  await expect(shown(page, 'Name: Oskar Dahl', true)).toBeVisible();
+  await visit('ExhibitorDetail');
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear search', exact: true }).click();
   await page.getByRole('button', { name: /^Kvarn Bank/ }).click();
   await expect(shown(page, 'Silver Sponsor', true)).toBeVisible();
   await visit('SponsorDetail');

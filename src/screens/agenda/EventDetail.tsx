@@ -24,6 +24,7 @@ import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { formatDateTime } from '../../shell/utils/dates';
 import { getEventTypeColor } from '../../shell/utils/eventTypeColor';
 import { imageSource } from '../../shell/utils/imageUrl';
+import { useShare } from '../../shell/sharing/useShare';
 import { showToast, showToastError } from '../../shell/utils/toast';
 import { removePeopleGointToEventActionCreator } from '../../state/event.actions';
 import {
@@ -40,7 +41,7 @@ import {
   LINK_TARGET,
   useEventDetailStyles,
 } from './EventDetail.styles';
-import { addToCalendar, shareEvent } from './platformSharing';
+import { addToCalendar } from './platformSharing';
 import { EventActions } from './EventActions';
 import { shareText } from './eventSharing';
 import { firstTypePart, isOtherKind } from './eventType';
@@ -119,8 +120,6 @@ function useGoingChange(eventId: number, isFavorite: boolean) {
   return { changing, toggle };
 }
 
-export const COPIED_TEXT = 'Copied to clipboard!';
-export const SHARE_FAILED_TEXT = 'Could not share!';
 export const CALENDAR_FAILED_TEXT = 'Could not add to calendar!';
 
 /** The event's calendar entry and share sheet; a browser without a share sheet copies the text. */
@@ -128,20 +127,15 @@ function useEventSharing(event: EventRecord | undefined) {
   const fair = useAppSelector((state) => state.fair.currentFair);
   const theme = useTheme();
 
-  const share = useCallback(async () => {
-    if (!event) {
-      return;
-    }
-    const link = buildAppLink({ kind: 'event', id: event.id }, WEB_APP_URL);
-    try {
-      const outcome = await shareEvent({ title: event.title, text: shareText(event, link) });
-      if (outcome === 'copied') {
-        showToast(COPIED_TEXT, theme);
-      }
-    } catch {
-      showToast(SHARE_FAILED_TEXT, theme);
-    }
-  }, [event, theme]);
+  const content = useCallback(
+    () =>
+      event && {
+        title: event.title,
+        text: shareText(event, buildAppLink({ kind: 'event', id: event.id }, WEB_APP_URL)),
+      },
+    [event],
+  );
+  const share = useShare(content);
 
   const addEventToCalendar = useCallback(async () => {
     if (!event) {

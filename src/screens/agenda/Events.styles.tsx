@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../shell/theme/themes';
 import { perTheme } from '../../shell/theme/perTheme';
-import { MIN_TOUCH_TARGET } from '../../shell/theme/touchTarget';
 
 // Wide enough for the label and the longest entries of each select, so that on a phone the day
 // select goes under the track select instead of squeezing both.
@@ -47,35 +46,3 @@ function makeStyles(theme: Theme) {
 }
 
 export const useAgendaStyles = perTheme(makeStyles);
-
-function searchFieldStyles(theme: Theme) {
-  return StyleSheet.create({
-    field: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: MIN_TOUCH_TARGET,
-      borderRadius: theme.border.radius,
-      borderWidth: 1,
-      borderColor: theme.color.divider,
-      backgroundColor: theme.color.containerBackground,
-      paddingLeft: theme.spacing.tiny,
-    },
-    icon: { marginRight: theme.spacing.tiny / 2 },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      minHeight: MIN_TOUCH_TARGET,
-      color: theme.color.text,
-      fontFamily: theme.font.regular,
-      fontSize: theme.font.avarage,
-    },
-    clear: {
-      width: MIN_TOUCH_TARGET,
-      height: MIN_TOUCH_TARGET,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  });
-}
-
-export const useSearchFieldStyles = perTheme(searchFieldStyles);

@@ -14,6 +14,7 @@ import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import type { AgendaParams } from '../../shell/navigation/routes';
 import { useIsFirstInStack } from '../../shell/navigation/useAppNavigation';
 import { GeneralScrollContainer, HorizontalDivider, NoDataText } from '../../shell/theme/elements';
+import { SearchField } from '../../shell/theme/elements/SearchField';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToastError } from '../../shell/utils/toast';
 import {
@@ -25,8 +26,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { agendaDays, ALL_DAYS } from './agendaDays';
 import { ALL_TRACKS, makeAgendaFilter } from './agendaFilter';
 import { firstSectionFromNow, isFairOn } from './agendaNow';
-import { searchWords } from './agendaSearch';
-import { AgendaSearchField } from './AgendaSearchField';
+import { searchWords } from '../../shell/utils/search';
 import { DaySelect } from './DaySelect';
 import { EventHourSection, type EventHourSectionProps } from './EventHourSection';
 import { useAgendaStyles } from './Events.styles';
@@ -198,7 +198,7 @@ export default function Events() {
         {type ? null : (
           <>
             <View style={styles.filterArea}>
-              <AgendaSearchField onSearch={changeSearch} />
+              <SearchField label="Search events" onSearch={changeSearch} />
               <View style={styles.filterRow}>
                 <View style={styles.trackFilter}>
                   <Text style={styles.filterLabel}>Filter Tracks:</Text>

@@ -1,7 +1,7 @@
 import { eventAt } from '../../../test/support/agenda';
 import type { EventRecord } from '../../backend/records';
 import { makeAgendaFilter } from './agendaFilter';
-import { searchWords } from './agendaSearch';
+import { searchWords } from '../../shell/utils/search';
 
 const speaker = (id: number, name: string, surname: string) => ({
   id,

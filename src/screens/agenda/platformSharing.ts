@@ -1,12 +1,9 @@
 // The new event API needs a calendar object, and so a permission; the system's own new-event
 // screen of the earlier API needs none.
 import * as Calendar from 'expo-calendar/legacy';
-import { Share } from 'react-native';
 
 import type { EventRecord, Fair } from '../../backend/records';
 import { calendarNote, eventSpan } from './eventSharing';
-
-export type ShareOutcome = 'shared' | 'copied';
 
 /**
  * Opens the phone's own new-event screen, filled in; the visitor saves it or not there. It needs
@@ -24,16 +21,4 @@ export async function addToCalendar(event: EventRecord, fair: Fair | null): Prom
     location: event.location || undefined,
     notes: calendarNote(event, fair),
   });
-}
-
-/** The platform's share sheet with the event's text. */
-export async function shareEvent({
-  title,
-  text,
-}: {
-  title: string;
-  text: string;
-}): Promise<ShareOutcome> {
-  await Share.share({ title, message: text }, { dialogTitle: title });
-  return 'shared';
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import type { Theme } from '../../shell/theme/themes';
+import { MIN_TOUCH_TARGET } from '../../shell/theme/touchTarget';
 
 function makeStyles(theme: Theme) {
   const body = {
@@ -25,6 +26,10 @@ function makeStyles(theme: Theme) {
     },
     ownerLine: { ...body, marginTop: theme.spacing.small },
     ownerLabel: { fontFamily: theme.font.medium },
+    actions: { flexDirection: 'row', marginBottom: theme.spacing.big },
+    mailLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+    mailLine: { marginTop: 0 },
+    mailAddress: { textDecorationLine: 'underline' },
   });
 }
 

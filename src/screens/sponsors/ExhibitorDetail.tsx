@@ -1,8 +1,10 @@
 import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Linking, Pressable, Text, View } from 'react-native';
 
-import type { ExhibitorOwner } from '../../backend/records';
+import type { Exhibitor, ExhibitorOwner } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
+import { buildAppLink, WEB_APP_URL } from '../../shell/linking/links';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useIdParam } from '../../shell/navigation/useAppNavigation';
 import {
@@ -13,10 +15,57 @@ import {
   HorizontalDivider,
   SafeContainer,
 } from '../../shell/theme/elements';
+import { ActionButton } from '../../shell/theme/elements/ActionButton';
+import { useShare } from '../../shell/sharing/useShare';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { imageSource } from '../../shell/utils/imageUrl';
 import { useAppSelector } from '../../state/store';
 import { useExhibitorDetailStyles } from './ExhibitorDetail.styles';
+import { mailtoUrl } from './mailLink';
+
+/** Opening the mail app is the phone's business; a phone without one leaves the visitor here. */
+function ignoreFailure() {}
+
+function EmailLine({ email }: { email: string }) {
+  const styles = useExhibitorDetailStyles();
+  const url = mailtoUrl(email);
+  const line = (
+    <Text style={url ? [styles.ownerLine, styles.mailLine] : styles.ownerLine}>
+      <Text style={styles.ownerLabel}>Email: </Text>
+      {url ? <Text style={styles.mailAddress}>{email}</Text> : email}
+    </Text>
+  );
+  if (!url) {
+    return line;
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Email: ${email}`}
+      accessibilityHint="Opens the mail app"
+      onPress={() => Linking.openURL(url).catch(ignoreFailure)}
+      style={styles.mailLink}
+    >
+      {line}
+    </Pressable>
+  );
+}
+
+/** What "Share" sends: the company and the exhibitor's link. */
+function useExhibitorShare(exhibitor: Exhibitor | undefined) {
+  const content = useCallback(
+    () =>
+      exhibitor && {
+        title: exhibitor.company_name,
+        text: `${exhibitor.company_name}\n${buildAppLink(
+          { kind: 'exhibitor', id: exhibitor.exhibitor_id },
+          WEB_APP_URL,
+        )}`,
+      },
+    [exhibitor],
+  );
+  return useShare(content);
+}
 
 function ResponsiblePerson({ owner }: { owner: ExhibitorOwner }) {
   const theme = useTheme();
@@ -36,10 +85,7 @@ function ResponsiblePerson({ owner }: { owner: ExhibitorOwner }) {
         <Text style={styles.ownerLabel}>Name: </Text>
         {owner.name}
       </Text>
-      <Text style={styles.ownerLine}>
-        <Text style={styles.ownerLabel}>Email: </Text>
-        {owner.email}
-      </Text>
+      <EmailLine email={owner.email} />
     </View>
   );
 }
@@ -52,6 +98,8 @@ export default function ExhibitorDetail() {
       : state.exhibitors.exhibitorList.find((entry) => entry.exhibitor_id === exhibitorId),
   );
   const styles = useExhibitorDetailStyles();
+  const theme = useTheme();
+  const share = useExhibitorShare(exhibitor);
 
   if (!exhibitor) {
     return null;
@@ -67,6 +115,14 @@ export default function ExhibitorDetail() {
           />
           <ExhibitorSponsorTitle>{exhibitor.company_name}</ExhibitorSponsorTitle>
           <ExhibitorSponsorDescription>{exhibitor.description}</ExhibitorSponsorDescription>
+          <View style={styles.actions}>
+            <ActionButton
+              icon="share-variant"
+              iconColor={theme.color.secondText}
+              label="Share"
+              onPress={share}
+            />
+          </View>
           {exhibitor.ownerModel ? <ResponsiblePerson owner={exhibitor.ownerModel} /> : null}
         </View>
       </GeneralScrollContainer>

@@ -8,6 +8,8 @@ function makeStyles(theme: Theme) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.color.contentBackground },
     content: { padding: theme.spacing.normal },
+    exhibitorsTitle: { marginTop: theme.spacing.big },
+    search: { marginBottom: theme.spacing.small },
   });
 }
 

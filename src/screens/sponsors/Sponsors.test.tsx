@@ -1,4 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import {
   renderApp,
@@ -6,6 +8,7 @@ import {
   storeFor,
   type DemoBackend,
   nameStarting,
+  requestLines,
 } from '../../../test/support/app';
 import { pullToRefresh, queryRefreshControl } from '../../../test/support/screen';
 import { defaultTheme } from '../../shell/theme/themes';
@@ -67,6 +70,122 @@ describe('sponsor list', () => {
   });
 });
 
+const SPONSOR_REQUEST = 'GET event/listSponsor/9';
+const EXHIBITOR_REQUEST = 'GET exhibitor/exhibitorList/?limit=100&fair_id=9';
+
+const exhibitorCards = () => screen.queryAllByTestId(/^exhibitor-card-/);
+const cardIds = () => exhibitorCards().map((card) => card.props.testID);
+
+describe('exhibitor directory', () => {
+  it('lists the exhibitors under the sponsors, in the order of the answer, from its one request', async () => {
+    backend.data.exhibitors.reverse();
+    const sponsorNames = backend.data.sponsors.map((sponsor) => sponsor.name);
+    await openSponsors();
+
+    await waitFor(() => expect(exhibitorCards()).toHaveLength(backend.data.exhibitors.length));
+    expect(cardIds()).toEqual(
+      backend.data.exhibitors.map((exhibitor) => `exhibitor-card-${exhibitor.exhibitor_id}`),
+    );
+    expect(requestLines(backend)).toEqual([SPONSOR_REQUEST, EXHIBITOR_REQUEST]);
+    expect(screen.getByRole('header', { name: 'Exhibitors' })).toBeTruthy();
+    expect(screen.getByLabelText('Search exhibitors')).toBeTruthy();
+
+    // The sponsor cards stand first, as they were, and the exhibitor cards follow them.
+    const companies = backend.data.exhibitors.map((exhibitor) => exhibitor.company_name);
+    const names = [...sponsorNames, ...companies];
+    const pattern = new RegExp(
+      `^(${names.map((name) => nameStarting(name).source.slice(1)).join('|')})$`,
+    );
+    expect(screen.getAllByText(pattern).map((name) => name.props.children)).toEqual(names);
+  });
+
+  it('draws each card of an exhibitor listed twice', async () => {
+    const [first] = backend.data.exhibitors;
+    backend.data.exhibitors = [first, backend.data.exhibitors[1], first];
+    await openSponsors();
+    await waitFor(() => expect(exhibitorCards()).toHaveLength(3));
+    expect(screen.getAllByRole('button', { name: nameStarting(first.company_name) })).toHaveLength(
+      2,
+    );
+  });
+
+  it('says when the backend has no exhibitors', async () => {
+    backend.data.exhibitors = [];
+    await openSponsors();
+    await waitFor(() => expect(requestLines(backend)).toContain(EXHIBITOR_REQUEST));
+    expect(await screen.findByText('No exhibitor found!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameStarting('Fjordline Systems') })).toBeTruthy();
+  });
+
+  it.each`
+    story                         | failing
+    ${'the exhibitor list fails'} | ${'exhibitor/exhibitorList/'}
+    ${'the sponsor list fails'}   | ${'event/listSponsor/'}
+    ${'both lists fail'}          | ${/^(event\/listSponsor|exhibitor\/exhibitorList)\//}
+  `('shows one toast per load when $story', async ({ failing }) => {
+    const toasts = jest.spyOn(Toast, 'show');
+    try {
+      await openSponsors();
+      await screen.findByRole('button', { name: nameStarting('Kelp Studio') });
+      toasts.mockClear();
+
+      backend.setFault(failing, { status: 503 });
+      await pullToRefresh();
+      expect(await screen.findByText('Could not update lists!')).toBeTruthy();
+      await waitFor(() => expect(queryRefreshControl()?.props.refreshing).toBe(false));
+      expect(toasts).toHaveBeenCalledTimes(1);
+      expect(toasts.mock.calls[0][0]).toMatchObject({ text1: 'Could not update lists!' });
+      // Both lists stay as they were.
+      expect(screen.getByRole('button', { name: nameStarting('Fjordline Systems') })).toBeTruthy();
+      expect(exhibitorCards()).toHaveLength(backend.data.exhibitors.length);
+    } finally {
+      toasts.mockRestore();
+    }
+  });
+
+  it('finds exhibitors by what is typed, says when none match, and brings all back when cleared', async () => {
+    await openSponsors();
+    await waitFor(() => expect(exhibitorCards()).toHaveLength(backend.data.exhibitors.length));
+    const field = screen.getByLabelText('Search exhibitors');
+
+    fireEvent.changeText(field, 'SORENSEN');
+    await waitFor(() => expect(cardIds()).toEqual(['exhibitor-card-1']));
+    fireEvent.changeText(field, 'cafe flat whites');
+    await waitFor(() => expect(cardIds()).toEqual(['exhibitor-card-6']));
+
+    fireEvent.changeText(field, 'cafe kitchen');
+    expect(await screen.findByText('No exhibitor found!')).toBeTruthy();
+    expect(exhibitorCards()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: nameStarting('Fjordline Systems') })).toBeTruthy();
+    expect(screen.queryByText('No sponsor found!')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await waitFor(() => expect(exhibitorCards()).toHaveLength(backend.data.exhibitors.length));
+    expect(screen.getByLabelText('Search exhibitors').props.value).toBe('');
+    expect(screen.queryByText('No exhibitor found!')).toBeNull();
+  });
+
+  it('opens an exhibitor on the Sponsors stack and goes back to the list as it was', async () => {
+    await openSponsors();
+    const field = await screen.findByLabelText('Search exhibitors');
+    fireEvent.changeText(field, 'helsinki region');
+    await waitFor(() => expect(cardIds()).toEqual(['exhibitor-card-2']));
+
+    fireEvent.press(screen.getByTestId('exhibitor-card-2'));
+    expect(await screen.findByText('Name: Oskar Dahl')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sponsors' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByText('Name: Oskar Dahl')).toBeNull());
+    expect(cardIds()).toEqual(['exhibitor-card-2']);
+    expect(screen.getByLabelText('Search exhibitors').props.value).toBe('helsinki region');
+    // Coming back does not load again.
+    expect(requestLines(backend)).toEqual([SPONSOR_REQUEST, EXHIBITOR_REQUEST]);
+  });
+});
+
 describe('sponsor detail', () => {
   it.each([
     ['Fjordline Systems', 'Gold Sponsor', defaultTheme.color.gold],
@@ -105,4 +224,73 @@ describe('exhibitor detail', () => {
       }
     },
   );
+});
+
+describe('exhibitor detail contact and share', () => {
+  async function openExhibitor(exhibitorId: number) {
+    const { store } = await storeFor(backend, { withFair: true });
+    await store.dispatch(tryGetExhibitorList());
+    renderApp(store, {
+      tab: 'ExhibitorsTab',
+      stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
+    });
+    await screen.findByText('Responsible Person');
+  }
+
+  it.each`
+    story                                 | email                                       | url
+    ${'a plain address'}                  | ${'maja@kelpstudio.example'}                | ${'mailto:maja@kelpstudio.example'}
+    ${'an address with a plus'}           | ${'maja+fair@kelpstudio.example'}           | ${'mailto:maja%2Bfair@kelpstudio.example'}
+    ${'no domain'}                        | ${'maja@'}                                  | ${null}
+    ${'no at sign'}                       | ${'maja.kelpstudio.example'}                | ${null}
+    ${'a display name'}                   | ${'Maja <maja@kelpstudio.example>'}         | ${null}
+    ${'two addresses'}                    | ${'maja@kelpstudio.example,x@evil.example'} | ${null}
+    ${'a query that would fill the mail'} | ${'maja@kelpstudio.example?subject=hi'}     | ${null}
+  `('opens the mail app for $story only when it is a plain address', async ({ email, url }) => {
+    backend.data.exhibitors[0].ownerModel!.email = email;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    try {
+      await openExhibitor(1);
+      expect(screen.getByText(`Email: ${email}`)).toBeTruthy();
+      const link = screen.queryByRole('link', { name: `Email: ${email}` });
+      if (url) {
+        expect(link).toHaveStyle({ minHeight: 44 });
+        fireEvent.press(link!);
+        expect(openURL).toHaveBeenCalledWith(url);
+      } else {
+        expect(link).toBeNull();
+        expect(screen.queryAllByRole('link')).toHaveLength(0);
+      }
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it("shares the company with the exhibitor's link", async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    try {
+      await openExhibitor(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      expect(share.mock.calls[0][0]).toEqual({
+        title: 'Kelp Studio',
+        message: 'Kelp Studio\nbrenvalo://exhibitor/1',
+      });
+    } finally {
+      share.mockRestore();
+    }
+  });
+
+  it('tells the visitor when the phone cannot share', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    try {
+      await openExhibitor(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByText('Could not share!')).toBeTruthy();
+    } finally {
+      share.mockRestore();
+    }
+  });
 });

@@ -61,7 +61,7 @@ describe('links into the app', () => {
     expect(screen.queryByText('Silver Sponsor')).toBeNull();
   });
 
-  it('loads the exhibitors, which no screen loads, to open one', async () => {
+  it('loads the exhibitors to open one that the store does not hold yet', async () => {
     const { store } = await storeFor(demo.backend);
     renderApp(store);
     await enterAsGuest();

@@ -29,8 +29,9 @@ const LIST_LOAD: Record<LinkKind, () => AppThunk> = {
 
 /**
  * Opens the links handed over while the screens behind the login are shown. A record that the
- * store does not hold yet is looked up by loading its list once (no screen loads the exhibitors);
- * one that the fair does not list leaves the visitor where they are, with a toast.
+ * store does not hold yet is looked up by loading its list once (a link may come before the list
+ * screen has loaded it); one that the fair does not list leaves the visitor where they are, with a
+ * toast.
  */
 export function useLinkOpener(): void {
   const navigation = useNavigation();

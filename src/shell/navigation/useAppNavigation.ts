@@ -32,6 +32,8 @@ export function useAppNavigation() {
       openEventDetail: (eventId: number) => navigation.navigate('EventDetail', { eventId }),
       openSpeakerDetail: (speakerId: number) => navigation.navigate('SpeakerDetail', { speakerId }),
       openSponsorDetail: (sponsorId: number) => navigation.navigate('SponsorDetail', { sponsorId }),
+      openExhibitorDetail: (exhibitorId: number) =>
+        navigation.navigate('ExhibitorDetail', { exhibitorId }),
       openFaq: () => navigation.navigate('FAQ'),
       openWebPage: (uri: string) => navigation.navigate('WebViewModal', { uri }),
       /** Always adds a screen, also on top of another agenda. */

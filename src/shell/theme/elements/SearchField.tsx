@@ -1,0 +1,94 @@
+import { memo, startTransition, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
+import { perTheme } from '../perTheme';
+import { useTheme } from '../ThemeWrapper';
+import type { Theme } from '../themes';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
+
+const useStyles = perTheme((theme: Theme) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: MIN_TOUCH_TARGET,
+      borderRadius: theme.border.radius,
+      borderWidth: 1,
+      borderColor: theme.color.divider,
+      backgroundColor: theme.color.containerBackground,
+      paddingLeft: theme.spacing.tiny,
+    },
+    icon: { marginRight: theme.spacing.tiny / 2 },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: MIN_TOUCH_TARGET,
+      color: theme.color.text,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.avarage,
+    },
+    clear: {
+      width: MIN_TOUCH_TARGET,
+      height: MIN_TOUCH_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
+export interface SearchFieldProps {
+  /** What the field is for, read by screen readers and shown while it is empty. */
+  label: string;
+  /** Told each text typed, as a transition: the field follows the keys, the list follows it. */
+  onSearch: (text: string) => void;
+}
+
+/** A field for search words, with a button that empties it. */
+export const SearchField = memo(function SearchField({ label, onSearch }: SearchFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const [value, setValue] = useState('');
+  const change = useCallback(
+    (text: string) => {
+      setValue(text);
+      startTransition(() => onSearch(text));
+    },
+    [onSearch],
+  );
+  const clear = useCallback(() => change(''), [change]);
+
+  return (
+    <View style={styles.field}>
+      <MaterialCommunityIcons
+        aria-hidden
+        name="magnify"
+        size={20}
+        color={theme.color.secondText}
+        style={styles.icon}
+      />
+      <TextInput
+        value={value}
+        onChangeText={change}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={theme.color.secondText}
+        inputMode="search"
+        enterKeyHint="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <MaterialCommunityIcons name="close-circle" size={20} color={theme.color.secondText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
