@@ -33,7 +33,7 @@ import { useAgendaStyles } from './Events.styles';
 import { AgendaClockContext } from './runningMark';
 import { TrackSelect } from './TrackSelect';
 import { useTickingClock } from './useClockTicker';
-import type { HourSection } from './schedule';
+import type { EventSchedule } from './schedule';
 import { useEventSchedule } from './useEventSchedule';
 
 const REFRESH_FAILED = 'Could not update lists!';
@@ -104,7 +104,7 @@ type JumpState = typeof WAITING | typeof DONE | { hour: number };
  * still to come: once, when the first events arrive after the screen is created. A later load, a filter change or a
  * screen pushed on a stack keeps the place the visitor is at.
  */
-function useOpenAtNow(enabled: boolean, hourSections: HourSection[]) {
+function useOpenAtNow(enabled: boolean, hourSections: EventSchedule['hourSections']) {
   const eventList = useAppSelector((state) => state.event.eventList);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [jump, setJump] = useState<JumpState>(enabled ? WAITING : DONE);

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { GeneralScrollContainer, NoDataText } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToastError } from '../../shell/utils/toast';
+import { listKey } from '../../shell/utils/listKey';
 import { tryGetSponsorList } from '../../state/operations/exhibitors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ExhibitorCard } from './ExhibitorCard';
@@ -44,9 +45,9 @@ export default function ExhibitorsSponsorsList() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {sponsors.length > 0 ? (
-          sponsors.map((sponsor) => (
+          sponsors.map((sponsor, position) => (
             <SponsorRow
-              key={`${sponsor.id}-sponsorList-sponsor`}
+              key={listKey(position, `${sponsor.id}-sponsorList-sponsor`)}
               sponsor={sponsor}
               onOpen={openSponsorDetail}
             />
