@@ -30,11 +30,17 @@ export const nativeNotifications = {
   granted: true,
   /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
   calls: [] as string[],
+  /** Ids whose cancel the phone refuses. */
+  refusedCancels: new Set<string>(),
+  /** Awaited before the scheduled notifications are listed: a slow phone. */
+  beforeListing: null as (() => Promise<void>) | null,
   reset() {
     this.channels.clear();
     this.scheduled.clear();
     this.granted = true;
     this.calls = [];
+    this.refusedCancels.clear();
+    this.beforeListing = null;
   },
   /** A visitor's press on a notification whose data is given, while the app runs. */
   press(data: Record<string, unknown>) {
@@ -84,6 +90,9 @@ const modules: Record<string, object> = {
       return identifier;
     },
     async cancelScheduledNotificationAsync(identifier: string) {
+      if (nativeNotifications.refusedCancels.has(identifier)) {
+        throw new Error(`Could not cancel ${identifier}`);
+      }
       nativeNotifications.calls.push(`cancel ${identifier}`);
       nativeNotifications.scheduled.delete(identifier);
     },
@@ -91,6 +100,7 @@ const modules: Record<string, object> = {
       nativeNotifications.scheduled.clear();
     },
     async getAllScheduledNotificationsAsync() {
+      await nativeNotifications.beforeListing?.();
       return [...nativeNotifications.scheduled.values()];
     },
   },
