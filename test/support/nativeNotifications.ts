@@ -34,6 +34,8 @@ export const nativeNotifications = {
   refusedCancels: new Set<string>(),
   /** Awaited before the scheduled notifications are listed: a slow phone. */
   beforeListing: null as (() => Promise<void>) | null,
+  /** Awaited before a request for the permission answers: a visitor who takes their time. */
+  beforeAnswer: null as (() => Promise<void>) | null,
   reset() {
     this.channels.clear();
     this.scheduled.clear();
@@ -41,6 +43,7 @@ export const nativeNotifications = {
     this.calls = [];
     this.refusedCancels.clear();
     this.beforeListing = null;
+    this.beforeAnswer = null;
   },
   /** A visitor's press on a notification whose data is given, while the app runs. */
   press(data: Record<string, unknown>) {
@@ -110,6 +113,7 @@ const modules: Record<string, object> = {
       return permissions();
     },
     async requestPermissionsAsync() {
+      await nativeNotifications.beforeAnswer?.();
       return permissions();
     },
   },
