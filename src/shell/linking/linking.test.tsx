@@ -68,6 +68,26 @@ describe('links into the app', () => {
     expect(screen.queryByText('Silver Sponsor')).toBeNull();
   });
 
+  it('hands a link that comes while Login shows again to the screens of the next sign-in, once', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    await screen.findByText('Personal Agenda');
+    fireEvent.press(screen.getAllByRole('link', { name: 'Login' })[0]);
+    await screen.findByText('Continue Without Login');
+
+    pressNotification(`brenvalo://event/${eventId(PANEL)}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Start Time :')).toBeNull();
+    await enterAsGuest();
+
+    expect(await screen.findByText('Start Time :')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(EventDetail)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Personal Agenda')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(EventDetail)).toHaveLength(0);
+  });
+
   it('loads the exhibitors, which no screen loads, to open one', async () => {
     const { store } = await storeFor(demo.backend);
     renderApp(store);
