@@ -15,7 +15,8 @@ import { measureStartups } from './measure';
 import { codeRows, sizeRows, startupRows, type RenderResults } from './report';
 import { exportSizes } from './sizes';
 import { SLOW_PHONE, UNTHROTTLED } from './startup';
-import { markdownTable, missedBindingTargets } from './table';
+import { markdownTable } from './table';
+import { benchFailure } from './verdict';
 
 const RUNS = 9;
 const PROFILES = [UNTHROTTLED, SLOW_PHONE];
@@ -87,13 +88,9 @@ async function measure(against: string | undefined, scratch: string) {
   writeFileSync(path.join(resultsDir, 'table.md'), `${table}\n`);
   console.log(table);
 
-  const missed = missedBindingTargets(rows);
-  if (missed.length > 0) {
-    throw new Error(
-      `This checkout misses targets that do not depend on the machine:\n${missed
-        .map((row) => `- ${row.measure}: ${row.values[0]}, target ${row.target!.text}`)
-        .join('\n')}`,
-    );
+  const failure = benchFailure(rows);
+  if (failure) {
+    throw new Error(failure);
   }
 }
 

@@ -8,8 +8,7 @@ import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { releaseFirstPaint } from './firstPaint';
 import { pushService } from './push/pushService';
 import { reminderScheduler } from './push/reminderScheduler';
-import { startReminders } from './push/reminderSync';
-import { startPushWork } from './push/startPush';
+import { startRootWork } from './startRootWork';
 import { appUpdates } from './updates/appUpdates';
 import { fairDaysOf } from './updates/updateCheck';
 import { useUpdateChecks } from './updates/updateChecks';
@@ -31,17 +30,7 @@ export default function AppRoot() {
       releaseFirstPaint();
       return;
     }
-    const reminders = startReminders({ store, scheduler: reminderScheduler });
-    const work = startPushWork({
-      dispatch: store.dispatch,
-      hideSplash,
-      push: pushService,
-      onPermissionSettled: reminders.sync,
-    });
-    return () => {
-      work.stop();
-      reminders.stop();
-    };
+    return startRootWork({ store, push: pushService, scheduler: reminderScheduler, hideSplash });
   }, []);
 
   if (CONFIGURATION_ERROR) {

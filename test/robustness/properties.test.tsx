@@ -395,6 +395,16 @@ const KNOWN_TROUBLE: StoreContents[] = [
   { ...QUIET_STORE, tracks: [{ id: 1, name: null }] },
   { ...QUIET_STORE, fair: { ...QUIET_STORE.fair, faq: 'none' } as unknown as Fair },
   { ...QUIET_STORE, fair: { ...QUIET_STORE.fair, faq: [null] } as unknown as Fair },
+  // Every list names one record twice, and an id as a number and as a text.
+  {
+    ...QUIET_STORE,
+    events: { results: [talk({}), talk({}), talk({ id: '1' })] },
+    favorites: [1, 1, '1'].map((id) => ({ id, event: talk({ speakers: [{ id: 2 }, { id: 2 }] }) })),
+    participants: [{ id: 3 }, { id: 3 }],
+    sponsors: { results: [{ id: 0 }, { id: 0 }, { id: '0' }] },
+    exhibitors: { results: [{ exhibitor_id: 1 }, { exhibitor_id: 1 }] },
+    speakers: { results: [{ id: 1 }, { id: 1 }, { id: '1' }] },
+  },
 ];
 
 const detail = (tab: OpenAt['tab'], name: string, param: string) => (id: number) => ({

@@ -70,12 +70,29 @@ function received<T>(arbitrary: fc.Arbitrary<unknown>): fc.Arbitrary<T> {
   return arbitrary as fc.Arbitrary<T>;
 }
 
-/** Distinct ids, as identifiers are: a list repeats no id, a missing one included. */
+/**
+ * Records by id, and now and then one listed again under the same id: a backend that joins
+ * tables can send a record twice, and a list must draw both entries.
+ */
 function recordsOf<T>(record: fc.Arbitrary<T>, idField: string, maxLength: number) {
-  return fc.uniqueArray(record, {
-    maxLength,
-    selector: (value) => (value as Record<string, unknown>)[idField],
-  });
+  return fc
+    .tuple(
+      fc.uniqueArray(record, {
+        maxLength,
+        selector: (value) => (value as Record<string, unknown>)[idField],
+      }),
+      fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 2 }),
+    )
+    .map(([records, repeats]) => {
+      const list = [...records];
+      for (const [from, to] of repeats) {
+        if (records.length > 0) {
+          const again = { ...records[from % records.length] } as T;
+          list.splice(to % (list.length + 1), 0, again);
+        }
+      }
+      return list;
+    });
 }
 
 /** A list as an answer holds it: records, and now and then an element that is no record at all. */

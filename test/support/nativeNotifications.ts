@@ -40,6 +40,12 @@ export const nativeNotifications = {
   exactAlarmPageOpened: 0,
   /** Every schedule and cancel, in order, as "schedule ID" and "cancel ID". */
   calls: [] as string[],
+  /** Ids whose cancel the phone refuses. */
+  refusedCancels: new Set<string>(),
+  /** Awaited before the scheduled notifications are listed: a slow phone. */
+  beforeListing: null as (() => Promise<void>) | null,
+  /** Awaited before a request for the permission answers: a visitor who takes their time. */
+  beforeAnswer: null as (() => Promise<void>) | null,
   reset() {
     this.channels.clear();
     this.scheduled.clear();
@@ -50,6 +56,9 @@ export const nativeNotifications = {
     };
     this.exactAlarmPageOpened = 0;
     this.calls = [];
+    this.refusedCancels.clear();
+    this.beforeListing = null;
+    this.beforeAnswer = null;
   },
   /** A visitor's press on a notification whose data is given, while the app runs. */
   press(data: Record<string, unknown>) {
@@ -106,6 +115,9 @@ const modules: Record<string, object> = {
       return identifier;
     },
     async cancelScheduledNotificationAsync(identifier: string) {
+      if (nativeNotifications.refusedCancels.has(identifier)) {
+        throw new Error(`Could not cancel ${identifier}`);
+      }
       nativeNotifications.calls.push(`cancel ${identifier}`);
       nativeNotifications.scheduled.delete(identifier);
     },
@@ -113,6 +125,7 @@ const modules: Record<string, object> = {
       nativeNotifications.scheduled.clear();
     },
     async getAllScheduledNotificationsAsync() {
+      await nativeNotifications.beforeListing?.();
       return [...nativeNotifications.scheduled.values()];
     },
   },
@@ -122,6 +135,7 @@ const modules: Record<string, object> = {
       return permissions();
     },
     async requestPermissionsAsync() {
+      await nativeNotifications.beforeAnswer?.();
       return permissions();
     },
     async getExactAlarmPermissionsAsync() {

@@ -26,6 +26,7 @@ import { getEventTypeColor } from '../../shell/utils/eventTypeColor';
 import { imageSource } from '../../shell/utils/imageUrl';
 import { useShare } from '../../shell/sharing/useShare';
 import { showToast, showToastError } from '../../shell/utils/toast';
+import { listKey } from '../../shell/utils/listKey';
 import { removePeopleGointToEventActionCreator } from '../../state/event.actions';
 import {
   tryFavoriteEvent,
@@ -303,8 +304,12 @@ function SpeakersCard({
   return (
     <Card>
       <IconLabel icon="microphone" label="Speakers :" />
-      {speakers.map((speaker) => (
-        <SpeakerRow key={`${speaker.name}-${speaker.id}`} speaker={speaker} onOpen={onOpen} />
+      {speakers.map((speaker, position) => (
+        <SpeakerRow
+          key={listKey(position, `${speaker.name}-${speaker.id}`)}
+          speaker={speaker}
+          onOpen={onOpen}
+        />
       ))}
     </Card>
   );
@@ -357,8 +362,11 @@ function Participants({
       </View>
     );
   } else {
-    body = participants.map((participant) => (
-      <ParticipantCard key={`people-going-${participant.id}`} participant={participant} />
+    body = participants.map((participant, position) => (
+      <ParticipantCard
+        key={listKey(position, `people-going-${participant.id}`)}
+        participant={participant}
+      />
     ));
   }
   return (

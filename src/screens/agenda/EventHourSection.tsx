@@ -4,6 +4,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import type { EventRecord } from '../../backend/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { VerticalDivider } from '../../shell/theme/elements';
+import { listKey } from '../../shell/utils/listKey';
 import { EventCard } from './EventCard';
 import { useHourSectionStyles } from './EventHourSection.styles';
 
@@ -38,9 +39,9 @@ export function EventHourSection({ hour = 8, events = [], onLayout }: EventHourS
         <VerticalDivider marginTop="tiny" marginBottom="tiny" />
       </View>
       <View style={styles.cards}>
-        {events.map((event) => (
+        {events.map((event, position) => (
           <SectionCard
-            key={`event-card-${event.id}`}
+            key={listKey(position, `event-card-${event.id}`)}
             event={event}
             openEventDetail={openEventDetail}
           />

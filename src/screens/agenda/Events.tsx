@@ -33,6 +33,7 @@ import { useAgendaStyles } from './Events.styles';
 import { AgendaClockContext } from './runningMark';
 import { TrackSelect } from './TrackSelect';
 import { useTickingClock } from './useClockTicker';
+import type { EventSchedule } from './schedule';
 import { useEventSchedule } from './useEventSchedule';
 
 const REFRESH_FAILED = 'Could not update lists!';
@@ -99,11 +100,11 @@ const DONE = 'done';
 type JumpState = typeof WAITING | typeof DONE | { hour: number };
 
 /**
- * While the fair is on, the agenda opens at the first section of the current hour or later: once,
- * when the first events arrive after the screen is created. A later load, a filter change or a
+ * While the fair is on, the agenda opens at the section of today's first event that runs or is
+ * still to come: once, when the first events arrive after the screen is created. A later load, a filter change or a
  * screen pushed on a stack keeps the place the visitor is at.
  */
-function useOpenAtNow(enabled: boolean, hourSections: { hour: number }[]) {
+function useOpenAtNow(enabled: boolean, hourSections: EventSchedule['hourSections']) {
   const eventList = useAppSelector((state) => state.event.eventList);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [jump, setJump] = useState<JumpState>(enabled ? WAITING : DONE);

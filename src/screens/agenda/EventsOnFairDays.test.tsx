@@ -104,9 +104,10 @@ describe('where the agenda opens', () => {
   };
   it.each`
     story                                                         | now                  | openAt                     | hour
-    ${'the agenda tab on a fair day, at the current hour'}        | ${FAIR_NOW}          | ${{ tab: 'EventsTab' }}    | ${11}
-    ${'the workshops tab on a fair day, at the current hour'}     | ${FAIR_NOW}          | ${{ tab: 'WorkshopsTab' }} | ${11}
-    ${'the second day at 8:30: the first later hour shown'}       | ${local(13, 8, 30)}  | ${{ tab: 'EventsTab' }}    | ${9}
+    ${'the agenda tab on a fair day, at the running Long lab'}    | ${FAIR_NOW}          | ${{ tab: 'EventsTab' }}    | ${10}
+    ${'the workshops tab on a fair day, at the running Long lab'} | ${FAIR_NOW}          | ${{ tab: 'WorkshopsTab' }} | ${10}
+    ${'the second day at 8:30, at its running breakfast'}         | ${local(13, 8, 30)}  | ${{ tab: 'EventsTab' }}    | ${8}
+    ${'the second day at 9:30, at its noon lab'}                  | ${local(13, 9, 30)}  | ${{ tab: 'EventsTab' }}    | ${12}
     ${'an agenda pushed by a sub-type choice, at the top'}        | ${FAIR_NOW}          | ${pushed}                  | ${undefined}
     ${'the day before the fair, at the top'}                      | ${local(11, 11)}     | ${{ tab: 'EventsTab' }}    | ${undefined}
     ${'the day after the fair, at the top'}                       | ${local(14, 11)}     | ${{ tab: 'EventsTab' }}    | ${undefined}
@@ -126,7 +127,7 @@ describe('where the agenda opens', () => {
 
   it('stays where the visitor is after a refresh or a filter change', async () => {
     await openAgendaAt(FAIR_NOW, { tab: 'EventsTab' });
-    layOut(11, 640);
+    layOut(10, 640);
     await pullToRefresh(screen.getByText('Filter Tracks:'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);

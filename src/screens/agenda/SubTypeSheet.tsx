@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheet } from '../../shell/theme/elements/BottomSheet';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { capitalizeFirst } from '../../shell/utils/text';
+import { listKey } from '../../shell/utils/listKey';
 import { useSubTypeSheetStyles } from './EventCard.styles';
 
 export interface SubTypeSheetProps {
@@ -60,8 +61,8 @@ export function SubTypeSheet({
       testID="sub-type-sheet"
       style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing.tiny }]}
     >
-      {subTypes.map((name) => (
-        <SubTypeRow key={name} name={name} onChoose={onChoose} />
+      {subTypes.map((name, position) => (
+        <SubTypeRow key={listKey(position, name)} name={name} onChoose={onChoose} />
       ))}
     </BottomSheet>
   );

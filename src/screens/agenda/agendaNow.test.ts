@@ -1,5 +1,6 @@
 import { eventAt } from '../../../test/support/agenda';
 import { firstSectionFromNow, isFairOn, isRunning } from './agendaNow';
+import { deriveSchedule } from './schedule';
 
 const at = (hour: number, minute = 0, day = 12) => new Date(2027, 4, day, hour, minute).getTime();
 const iso = (instant: number) => new Date(instant).toISOString();
@@ -41,16 +42,33 @@ describe('whether the fair is on', () => {
 });
 
 describe('the first section to show', () => {
-  // The order of first occurrence over two days, not the numeric order.
-  const sections = [10, 14, 9].map((hour) => ({ hour }));
+  // Sections 10, 14 and 9, in the order of first occurrence over the two days.
+  const events = [
+    eventAt(1, iso(at(10, 0, 12)), { end_time: iso(at(11, 0, 12)) }),
+    eventAt(2, iso(at(14, 0, 12)), { end_time: iso(at(15, 0, 12)) }),
+    eventAt(3, iso(at(9, 0, 13)), { end_time: iso(at(10, 0, 13)) }),
+    eventAt(4, iso(at(10, 30, 13))),
+    eventAt(5, 'soon'),
+  ];
+  const sections = deriveSchedule(events, undefined, at(0, 0, 1)).hourSections;
+
+  it('stands on sections out of hour order', () => {
+    expect(sections.map((section) => section.hour)).toEqual([10, 14, 9]);
+  });
+
   it.each`
-    now           | index
-    ${at(8, 30)}  | ${0}
-    ${at(10, 59)} | ${0}
-    ${at(11, 0)}  | ${1}
-    ${at(14, 59)} | ${1}
-    ${at(15, 0)}  | ${-1}
-  `('at $now is index $index', ({ now, index }) => {
+    story                                                      | now                   | index
+    ${'day one, before its first event'}                       | ${at(8, 30, 12)}      | ${0}
+    ${'day one, while its first event runs'}                   | ${at(10, 59, 12)}     | ${0}
+    ${'day one, as its first event ends'}                      | ${at(11, 0, 12)}      | ${1}
+    ${'day one, after its last event, with day two ahead'}     | ${at(15, 0, 12)}      | ${-1}
+    ${'day two, while its 9:00 runs below an earlier 10'}      | ${at(9, 15, 13)}      | ${2}
+    ${'day two, a millisecond before its 9:00 ends'}           | ${at(10, 0, 13) - MS} | ${2}
+    ${'day two, between its events'}                           | ${at(10, 0, 13)}      | ${0}
+    ${'day two, while its untimed 10:30 runs'}                 | ${at(11, 29, 13)}     | ${0}
+    ${'day two, once every event has passed'}                  | ${at(11, 30, 13)}     | ${-1}
+    ${'the day before the fair, with every event still ahead'} | ${at(9, 0, 11)}       | ${-1}
+  `('$story: $index', ({ now, index }) => {
     expect(firstSectionFromNow(sections, now)).toBe(index);
   });
 

@@ -23,13 +23,21 @@ export function isFairOn(events: readonly EventRecord[], now: number): boolean {
 }
 
 /**
- * The index of the first section, in the order shown, whose hour is the current local hour or
- * later; -1 when every section's hour has passed.
+ * The index of the section that holds the first of today's events that runs at `now` or is still
+ * to come; -1 when today has none left. Sections go by hour over all days, so the current hour
+ * alone would land on an earlier day's section.
  */
-export function firstSectionFromNow(
-  sections: readonly Pick<HourSection, 'hour'>[],
-  now: number,
-): number {
-  const hour = new Date(now).getHours();
-  return sections.findIndex((section) => section.hour >= hour);
+export function firstSectionFromNow(sections: readonly HourSection[], now: number): number {
+  const today = localDayOf(new Date(now).toISOString());
+  let first: { index: number; start: number } | undefined;
+  sections.forEach((section, index) => {
+    for (const event of section.events) {
+      const start = instantOf(event.start_time);
+      const current = start >= now || isRunning(event, now);
+      if (current && localDayOf(event.start_time) === today && !(first && first.start <= start)) {
+        first = { index, start };
+      }
+    }
+  });
+  return first ? first.index : -1;
 }

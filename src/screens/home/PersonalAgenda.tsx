@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { showToast } from '../../shell/utils/toast';
+import { listKey } from '../../shell/utils/listKey';
 import { tryFetchFavoriteList, tryUnFavoriteEvent } from '../../state/operations/events';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useClockTicker } from '../agenda/useClockTicker';
@@ -60,9 +61,9 @@ export function PersonalAgenda() {
   return (
     <>
       {info}
-      {favorites.map((favorite) => (
+      {favorites.map((favorite, position) => (
         <PersonalAgendaCard
-          key={`personal-agenda-card-${favorite.id}`}
+          key={listKey(position, `personal-agenda-card-${favorite.id}`)}
           testID={`personal-agenda-card-${favorite.id}`}
           event={favorite.event}
           now={now}

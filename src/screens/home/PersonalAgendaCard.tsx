@@ -5,6 +5,7 @@ import type { EventRecord, Speaker } from '../../backend/records';
 import { Card } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { getImageUrl, imageSource } from '../../shell/utils/imageUrl';
+import { listKey } from '../../shell/utils/listKey';
 import { listOf } from '../../state/lists';
 import { useAppSelector } from '../../state/store';
 import { DELETE_ICON_SIZE, DELETE_TARGET, useHomeStyles } from './Home.styles';
@@ -50,9 +51,9 @@ export function PersonalAgendaCard({
         </Text>
         <View style={styles.agendaPictures}>
           {speakers.length > 0
-            ? speakers.map((speaker) => (
+            ? speakers.map((speaker, position) => (
                 <Image
-                  key={`speaker-image-${speaker.id}`}
+                  key={listKey(position, `speaker-image-${speaker.id}`)}
                   source={imageSource(speaker.photo)}
                   style={styles.agendaPicture}
                 />

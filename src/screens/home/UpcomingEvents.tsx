@@ -1,5 +1,6 @@
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { NoDataText } from '../../shell/theme/elements';
+import { listKey } from '../../shell/utils/listKey';
 import { EventCard } from '../agenda/EventCard';
 import { useClockTicker } from '../agenda/useClockTicker';
 import { useEventSchedule } from '../agenda/useEventSchedule';
@@ -15,9 +16,9 @@ export function UpcomingEvents() {
   }
   return (
     <>
-      {upcoming3Events.map((event) => (
+      {upcoming3Events.map((event, position) => (
         <EventCard
-          key={`upcoming-event-${event.id}`}
+          key={listKey(position, `upcoming-event-${event.id}`)}
           event={event}
           showFromNow
           onPress={() => openEventDetail(event.id)}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
 
@@ -8,6 +8,7 @@ import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { GeneralContainer, NoDataText } from '../../shell/theme/elements';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
+import { listKey } from '../../shell/utils/listKey';
 import { showToastError } from '../../shell/utils/toast';
 import { tryFetchSpeakerList } from '../../state/operations/speakers';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -25,7 +26,15 @@ const SpeakerCell = memo(function SpeakerCell({
   return <SpeakerCard speaker={speaker} onPress={open} />;
 });
 
-const speakerKey = (speaker: Speaker) => `speaker-card-${speaker.id}`;
+interface GridEntry {
+  speaker: Speaker;
+  position: number;
+}
+
+// The grid keys its rows by the keys of their cells, each told only its place in the row; a
+// speaker listed twice would make two rows alike, so every entry carries its place in the list.
+const entryKey = ({ speaker, position }: GridEntry) =>
+  listKey(position, `speaker-card-${speaker.id}`);
 
 export default function Speakers() {
   const dispatch = useAppDispatch();
@@ -38,8 +47,12 @@ export default function Speakers() {
   const onFailure = useCallback(() => showToastError('Could not update lists!', theme), [theme]);
   const { refreshing, refresh } = useScreenLoad(load, onFailure);
 
-  const renderItem = useCallback<ListRenderItem<Speaker>>(
-    ({ item }) => <SpeakerCell speaker={item} onOpen={openSpeakerDetail} />,
+  const entries = useMemo(
+    () => speakers.map((speaker, position): GridEntry => ({ speaker, position })),
+    [speakers],
+  );
+  const renderItem = useCallback<ListRenderItem<GridEntry>>(
+    ({ item }) => <SpeakerCell speaker={item.speaker} onOpen={openSpeakerDetail} />,
     [openSpeakerDetail],
   );
 
@@ -49,9 +62,9 @@ export default function Speakers() {
       <GeneralContainer color="contentBackground" style={styles.container}>
         {speakers.length > 0 ? (
           <FlatGrid
-            data={speakers}
+            data={entries}
             renderItem={renderItem}
-            keyExtractor={speakerKey}
+            keyExtractor={entryKey}
             itemDimension={SPEAKER_CARD_WIDTH}
             spacing={GRID_SPACING}
             showsVerticalScrollIndicator={false}

@@ -10,6 +10,7 @@ import { SearchField } from '../../shell/theme/elements/SearchField';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { searchWords } from '../../shell/utils/search';
 import { showToastError } from '../../shell/utils/toast';
+import { listKey } from '../../shell/utils/listKey';
 import { tryGetExhibitorList, tryGetSponsorList } from '../../state/operations/exhibitors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ExhibitorCard } from './ExhibitorCard';
@@ -60,7 +61,7 @@ const ExhibitorRows = memo(function ExhibitorRows({
     // A backend may list one exhibitor twice; the position in the whole list keeps the keys
     // apart and, unlike the position among the hits, stays with the card while the visitor types.
     <ExhibitorRow
-      key={`${position}-exhibitor-card-${exhibitor.exhibitor_id}`}
+      key={listKey(position, `exhibitor-card-${exhibitor.exhibitor_id}`)}
       exhibitor={exhibitor}
       onOpen={onOpen}
     />
@@ -100,9 +101,9 @@ export default function ExhibitorsSponsorsList() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {sponsors.length > 0 ? (
-          sponsors.map((sponsor) => (
+          sponsors.map((sponsor, position) => (
             <SponsorRow
-              key={`${sponsor.id}-sponsorList-sponsor`}
+              key={listKey(position, `${sponsor.id}-sponsorList-sponsor`)}
               sponsor={sponsor}
               onOpen={openSponsorDetail}
             />

@@ -33,8 +33,10 @@ describe('sponsor list', () => {
     await openSponsors();
 
     await screen.findByRole('button', { name: nameStarting(names[0]) });
+    // Some sponsors also exhibit: their exhibitor cards come after every sponsor card.
+    await screen.findByRole('button', { name: nameStarting('Kelp Studio') });
     const shownNames = screen.getAllByText(new RegExp(`^(${names.join('|')})$`));
-    expect(shownNames.map((name) => name.props.children)).toEqual(names);
+    expect(shownNames.slice(0, names.length).map((name) => name.props.children)).toEqual(names);
 
     fireEvent.press(screen.getByRole('button', { name: nameStarting('Kvarn Bank') }));
     expect(await screen.findByText('Silver Sponsor')).toBeTruthy();

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, requestLines, storeFor } from '../../../test/support/app';
+import type { ComponentType } from 'react';
+
+import { renderApp, requestLines, storeFor, type OpenAt } from '../../../test/support/app';
 import { settle } from '../../../test/support/eventScreens';
 import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import { demoBackendPerTest } from '../../../test/support/wholeApp';
+import EventDetail from '../../screens/agenda/EventDetail';
+import Home from '../../screens/home/Home';
+import ExhibitorDetail from '../../screens/sponsors/ExhibitorDetail';
+import ExhibitorsSponsorsList from '../../screens/sponsors/ExhibitorsSponsorsList';
+import SponsorDetail from '../../screens/sponsors/SponsorDetail';
 import { clearPendingLink } from './handoff';
 
 const demo = demoBackendPerTest();
@@ -61,6 +68,26 @@ describe('links into the app', () => {
     expect(screen.queryByText('Silver Sponsor')).toBeNull();
   });
 
+  it('hands a link that comes while Login shows again to the screens of the next sign-in, once', async () => {
+    const { store } = await storeFor(demo.backend);
+    renderApp(store);
+    await enterAsGuest();
+    await screen.findByText('Personal Agenda');
+    fireEvent.press(screen.getAllByRole('link', { name: 'Login' })[0]);
+    await screen.findByText('Continue Without Login');
+
+    pressNotification(`brenvalo://event/${eventId(PANEL)}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Start Time :')).toBeNull();
+    await enterAsGuest();
+
+    expect(await screen.findByText('Start Time :')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(EventDetail)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Personal Agenda')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(EventDetail)).toHaveLength(0);
+  });
+
   it('loads the exhibitors to open one that the store does not hold yet', async () => {
     const { store } = await storeFor(demo.backend);
     renderApp(store);
@@ -106,4 +133,57 @@ describe('links into the app', () => {
     expect(requestLines(demo.backend)).toEqual([]);
     expect(screen.getByText('Personal Agenda')).toBeTruthy();
   });
+});
+
+describe('the way back from a link', () => {
+  const KEYNOTE = 'Opening keynote: Building for the next billion devices';
+  /** Each link, with what its screen shows. */
+  const LINKS: Record<string, () => [string, string]> = {
+    panel: () => [`event/${eventId(PANEL)}`, PANEL],
+    keynote: () => [`event/${eventId(KEYNOTE)}`, KEYNOTE],
+    sponsor: () => ['sponsor/3', 'Silver Sponsor'],
+    exhibitor: () => ['exhibitor/4', 'Spotlight Media'],
+  };
+  const homeFirst = { first: Home, firstText: 'Personal Agenda' };
+  const sponsorsFirst = { first: ExhibitorsSponsorsList, firstText: 'Open Source Nordic' };
+  const inAgenda: OpenAt = {
+    tab: 'EventsTab',
+    stack: [{ name: 'EventDetail', params: { eventId: 1 } }],
+  };
+  /** How many screens of a route the tabs hold: a stack keeps each of its screens drawn. */
+  const held = (component: ComponentType) => screen.UNSAFE_queryAllByType(component).length;
+
+  it.each`
+    story                                          | openAt       | links                       | linked             | tab              | gone
+    ${'an event, then another event'}              | ${undefined} | ${['panel', 'keynote']}     | ${EventDetail}     | ${homeFirst}     | ${[]}
+    ${'an exhibitor, then a sponsor'}              | ${undefined} | ${['exhibitor', 'sponsor']} | ${SponsorDetail}   | ${sponsorsFirst} | ${[ExhibitorDetail]}
+    ${'a sponsor, then an exhibitor'}              | ${undefined} | ${['sponsor', 'exhibitor']} | ${ExhibitorDetail} | ${sponsorsFirst} | ${[SponsorDetail]}
+    ${'a sponsor while the agenda shows an event'} | ${inAgenda}  | ${['sponsor']}              | ${SponsorDetail}   | ${sponsorsFirst} | ${[]}
+  `(
+    '$story: the linked screen over the first of its tab',
+    async ({ openAt, links, linked, tab, gone }) => {
+      const { store } = await storeFor(demo.backend, { withFair: true });
+      renderApp(store, openAt);
+      if (!openAt) {
+        await enterAsGuest();
+        await screen.findByText('Personal Agenda');
+      }
+      for (const name of links as string[]) {
+        const [path, text] = LINKS[name]();
+        pressNotification(`brenvalo://${path}`);
+        expect(await screen.findByText(text)).toBeTruthy();
+      }
+
+      expect(held(linked)).toBe(1);
+      expect(held(tab.first)).toBe(1);
+      for (const component of gone as ComponentType[]) {
+        expect(held(component)).toBe(0);
+      }
+      fireEvent.press(
+        within(screen.UNSAFE_getByType(linked)).getByRole('button', { name: 'Go back' }),
+      );
+      expect(await screen.findByText(tab.firstText)).toBeTruthy();
+      expect(held(linked)).toBe(0);
+    },
+  );
 });

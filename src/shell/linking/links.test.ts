@@ -10,6 +10,7 @@ describe('link paths', () => {
     ['/exhibitor/12#booth', { kind: 'exhibitor', id: 12 }],
     ['/Exhibitor/12', { kind: 'exhibitor', id: 12 }],
     ['/event/0', { kind: 'event', id: 0 }],
+    ['/event/999999999999999', { kind: 'event', id: 999_999_999_999_999 }],
   ])('%s names a record', (path, link) => {
     expect(parseLinkPath(path)).toEqual(link);
   });
@@ -23,6 +24,7 @@ describe('link paths', () => {
     ['an exponent', '/event/4e2'],
     ['a hexadecimal id', '/event/0x2a'],
     ['letters', '/event/abc'],
+    ['a 16-digit id', '/event/9999999999999999'],
     ['an id too long to be exact', '/event/12345678901234567'],
     ['a blank id', '/event/%20'],
     ['a doubled slash', '/event//42'],

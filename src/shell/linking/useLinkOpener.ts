@@ -12,14 +12,6 @@ import { setLinkOpener } from './handoff';
 import { linkedRecordHeld, linkTarget, NOT_FOUND_TEXT } from './linkTargets';
 import type { AppLink, LinkKind } from './links';
 
-type AnyState = { routes: { name: string; state?: AnyState }[] } | undefined;
-
-function tabShown(rootState: AnyState, tab: string): boolean {
-  const child = (state: AnyState, name: string) =>
-    state?.routes.find((route) => route.name === name)?.state;
-  return child(child(child(rootState, 'Main'), 'MainTabs'), tab) !== undefined;
-}
-
 const LIST_LOAD: Record<LinkKind, () => AppThunk> = {
   event: tryFetchEventList,
   speaker: tryFetchSpeakerList,
@@ -59,18 +51,19 @@ export function useLinkOpener(): void {
         return;
       }
       const target = linkTarget(link);
-      const inTab = (params: object) =>
+      // The tab's whole stack goes in the one request, so that the link opens over the tab's
+      // first screen whatever the stack held, and "Go back" leads there.
+      const stack = {
+        index: 1,
+        routes: [{ name: target.first }, { name: target.screen, params: target.params }],
+      };
+      navigation.dispatch(
         CommonActions.navigate('Main', {
           screen: 'MainTabs',
           pop: true,
-          params: { screen: target.tab, params },
-        });
-      // A tab that was never shown builds its stack from the last request alone, so one request
-      // names both screens; a tab already shown is first taken back to its first screen.
-      if (tabShown(navigation.getState(), target.tab)) {
-        navigation.dispatch(inTab({ screen: target.first, pop: true }));
-      }
-      navigation.dispatch(inTab({ screen: target.screen, params: target.params, initial: false }));
+          params: { screen: target.tab, params: { state: stack } },
+        }),
+      );
     };
     const release = setLinkOpener((link) => {
       open(link).catch(() => undefined);

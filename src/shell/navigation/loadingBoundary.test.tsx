@@ -11,6 +11,9 @@ import { fetchMainScreensCode } from './mainScreensCode';
 const PROFILE_REQUEST = 'GET auth/profile/9/';
 // How long a restored sign-in keeps its spinner for late screens.
 const HOME_CODE_WAIT_MS = 3000;
+// "Loading ..." must show by about 3.5 s after the sign-in; half a second more is what a
+// machine busy with other builds may add to the timers, and a 5 s wait still fails.
+const LOADING_SHOWN_BY_MS = 4000;
 
 const demo = demoBackendPerTest();
 
@@ -40,8 +43,11 @@ describe('the loading boundary', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Loading ...')).toBeNull();
 
-    expect(await screen.findByText('Loading ...')).toBeTruthy();
-    expect(Date.now() - signedInAt).toBeGreaterThanOrEqual(HOME_CODE_WAIT_MS);
+    const timeout = signedInAt + LOADING_SHOWN_BY_MS - Date.now();
+    expect(await screen.findByText('Loading ...', {}, { timeout })).toBeTruthy();
+    const shownAfter = Date.now() - signedInAt;
+    expect(shownAfter).toBeGreaterThanOrEqual(HOME_CODE_WAIT_MS);
+    expect(shownAfter).toBeLessThanOrEqual(LOADING_SHOWN_BY_MS);
     expect(announce).toHaveBeenCalledWith('Loading ...');
 
     await act(async () => code.arrive());

@@ -165,6 +165,12 @@ describe('the scheduled reminders follow the favourite list', () => {
     }
   }
   const quiet = () => new Promise((resolve) => setTimeout(resolve, 100));
+  const leftOver = (id: string) =>
+    native.scheduled.set(id, {
+      identifier: id,
+      content: { title: 'Old', data: { reminderKey: 'old' } },
+      trigger: null,
+    });
 
   async function signedOutApp() {
     const { store } = await storeFor(backend, { withFair: true });
@@ -251,7 +257,9 @@ describe('the scheduled reminders follow the favourite list', () => {
       trigger: null,
     });
     native.scheduled.set('other', { identifier: 'other', content: {}, trigger: null });
-    await signedOutApp();
+    const { reminders } = await signedOutApp();
+    // The permission settles while the login screen still decides who the visitor is.
+    reminders.sync();
     await quiet();
     expect(scheduledIds()).toEqual(['event-reminder-3', 'other']);
     renderHook(useAnnounceMainShown);
@@ -273,5 +281,37 @@ describe('the scheduled reminders follow the favourite list', () => {
     native.granted = true;
     reminders.sync();
     await until(() => expect(scheduledIds()).toEqual([reminderOf('Panel')]));
+  });
+
+  it('takes up a favourite list that changes while a sync runs', async () => {
+    const { store } = await signedOutApp();
+    await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
+    // The phone is slow to list what it has scheduled, once.
+    let release = () => {};
+    native.beforeListing = () => {
+      native.beforeListing = null;
+      return new Promise((resolve) => (release = resolve));
+    };
+
+    await store.dispatch(tryFetchFavoriteList());
+    const workshop = eventIdOf('Workshop: Figma');
+    await store.dispatch(tryFavoriteEvent(workshop));
+    await store.dispatch(tryFetchFavoriteList());
+    release();
+    await until(() =>
+      expect(scheduledIds()).toEqual([reminderOf('Panel'), `event-reminder-${workshop}`].sort()),
+    );
+  });
+
+  it('goes on with the other cancels and the new reminders when the phone refuses a cancel', async () => {
+    leftOver('event-reminder-998');
+    leftOver('event-reminder-999');
+    native.refusedCancels.add('event-reminder-998');
+    const { store } = await signedOutApp();
+    await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
+    await store.dispatch(tryFetchFavoriteList());
+    await until(() =>
+      expect(scheduledIds()).toEqual(['event-reminder-998', reminderOf('Panel')].sort()),
+    );
   });
 });

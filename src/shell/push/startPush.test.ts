@@ -75,7 +75,7 @@ const registration = [
 describe('startPushWork', () => {
   it('creates the channel, hides the splash and, with permission, subscribes and registers', async () => {
     const { service } = fakePush();
-    const { sent, hideSplash } = start(service);
+    const { sent, hideSplash, onPermissionSettled } = start(service);
 
     expect(service.createChannel).toHaveBeenCalledWith({
       id: 'tavisko',
@@ -91,6 +91,7 @@ describe('startPushWork', () => {
     await settle();
 
     expect(service.requestPermission).not.toHaveBeenCalled();
+    expect(onPermissionSettled).toHaveBeenCalledTimes(1);
     expect(service.subscribe).toHaveBeenCalledTimes(1);
     expect(sent).toEqual(registration);
   });
@@ -99,13 +100,20 @@ describe('startPushWork', () => {
     ['granted', true],
     ['refused', false],
   ])('without permission asks once and goes on when the visitor has %s', async (_case, answer) => {
+    let giveAnswer = () => {};
     const { service } = fakePush({
       hasPermission: jest.fn(async () => false),
-      requestPermission: jest.fn(async () => answer),
+      requestPermission: jest.fn(
+        () => new Promise<boolean>((resolve) => (giveAnswer = () => resolve(answer))),
+      ),
     });
-    const { sent } = start(service);
+    const { sent, onPermissionSettled } = start(service);
+    await settle();
+    expect(onPermissionSettled).not.toHaveBeenCalled();
+    giveAnswer();
     await settle();
 
+    expect(onPermissionSettled).toHaveBeenCalledTimes(1);
     expect(service.requestPermission).toHaveBeenCalledTimes(1);
     expect(service.subscribe).toHaveBeenCalledTimes(1);
     expect(sent).toEqual(registration);

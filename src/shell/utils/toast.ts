@@ -17,16 +17,18 @@ export function showToast(message: string, theme?: ToastTheme): void {
   });
 }
 
-/** The text of a failure's `messages`: a text, or a list of texts; anything else has none. */
+/** Whether a value is, or holds at any depth, a record. */
+function holdsRecord(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return value.some(holdsRecord);
+  }
+  return typeof value === 'object' && value !== null;
+}
+
+/** The text of a failure's `messages`: texts, numbers and booleans as written, lists joined. */
 function messagesText(messages: unknown): string {
-  if (typeof messages === 'string') {
-    return messages;
-  }
-  // Records, in the list or alone, would show as "[object Object]".
-  if (Array.isArray(messages) && messages.every((entry) => typeof entry === 'string')) {
-    return messages.join(',');
-  }
-  return FALLBACK_ERROR_TEXT;
+  // A record, alone or in a list, would show as "[object Object]".
+  return holdsRecord(messages) ? FALLBACK_ERROR_TEXT : String(messages);
 }
 
 function pickedText(failure: unknown): string {

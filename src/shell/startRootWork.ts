@@ -1,0 +1,28 @@
+import type { AppStore } from '../state/store';
+import { startReminders, type ReminderScheduler } from './push/reminderSync';
+import { startPushWork, type PushService } from './push/startPush';
+
+export interface RootWork {
+  store: AppStore;
+  push: PushService;
+  scheduler: ReminderScheduler;
+  hideSplash: () => unknown;
+}
+
+/**
+ * What the root starts after its first draw: push messaging, and the reminders, which sync again
+ * once the permission to notify is settled. The returned stop ends both, for a root that goes.
+ */
+export function startRootWork({ store, push, scheduler, hideSplash }: RootWork): () => void {
+  const reminders = startReminders({ store, scheduler });
+  const work = startPushWork({
+    dispatch: store.dispatch,
+    hideSplash,
+    push,
+    onPermissionSettled: reminders.sync,
+  });
+  return () => {
+    work.stop();
+    reminders.stop();
+  };
+}
