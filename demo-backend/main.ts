@@ -31,9 +31,15 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+function whyNot(error: unknown): string {
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    const { port } = error as { port?: number };
+    return `port ${port} is taken; PORT=${Number(port) + 1} moves it`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  console.error(
-    `Demo fair backend could not start: ${error instanceof Error ? error.message : error}`,
-  );
+  console.error(`Demo fair backend could not start: ${whyNot(error)}`);
   process.exitCode = 1;
 });

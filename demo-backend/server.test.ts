@@ -117,6 +117,37 @@ describe('catalogue', () => {
   });
 });
 
+describe('paged lists', () => {
+  it.each([
+    ['event/listEvent/9/?limit=100', 'events', 3],
+    ['event/listSponsor/9', 'sponsors', 3],
+    ['exhibitor/exhibitorList/?limit=2&fair_id=9', 'exhibitors', 2],
+  ] as const)('hands out GET %s page by page through next', async (first, list, size) => {
+    const paged = await startDemoBackend({ port: 0, now: NOW, pageSize: 3 });
+    try {
+      const seen: unknown[] = [];
+      const addresses: string[] = [];
+      for (let address: string | null = paged.url + first; address;) {
+        addresses.push(address);
+        const body = (await (await fetch(address)).json()) as {
+          count: number;
+          next: string | null;
+          results: unknown[];
+        };
+        expect(body.count).toBe(paged.data[list].length);
+        expect(body.results.length).toBeLessThanOrEqual(size);
+        seen.push(...body.results);
+        address = body.next;
+      }
+      expect(seen).toEqual(asJson(paged.data[list]));
+      expect(addresses.length).toBe(Math.ceil(paged.data[list].length / size));
+      expect(addresses[1]).toMatch(new RegExp(`^${paged.url}.*[?&]offset=${size}(&|$)`));
+    } finally {
+      await paged.close();
+    }
+  });
+});
+
 describe('sample agenda', () => {
   it.each([
     ['on the half hour', Date.parse('2027-05-12T09:30:00Z')],

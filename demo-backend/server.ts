@@ -66,6 +66,12 @@ export interface DemoBackendOptions {
   /** The moment around which the sample agenda is laid out. */
   now?: number;
   data?: Partial<DemoData>;
+  /**
+   * Hands out each list in pages of at most this many records (fewer when the request's `limit`
+   * asks for fewer), from the request's `offset`, with `next` and `previous` addressing the pages
+   * around it. Without it every list comes whole in one envelope whose `next` is null.
+   */
+  pageSize?: number;
 }
 
 interface Answer {
@@ -76,6 +82,8 @@ interface Answer {
 }
 
 interface RequestContext {
+  /** The request's whole address on this backend. */
+  address: URL;
   pathname: string;
   query: URLSearchParams;
   body: unknown;
@@ -108,6 +116,31 @@ function message(status: number, text: string): Answer {
 
 function envelope(results: unknown[]): Answer {
   return json(200, { count: results.length, next: null, previous: null, results });
+}
+
+function whole(text: string | null): number | undefined {
+  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** One page of a list, with the addresses of the pages before and after it. */
+function page(results: unknown[], pageSize: number, address: URL): Answer {
+  const size = Math.max(
+    1,
+    Math.min(pageSize, whole(address.searchParams.get('limit')) ?? pageSize),
+  );
+  const offset = whole(address.searchParams.get('offset')) ?? 0;
+  const at = (start: number) => {
+    const other = new URL(address);
+    other.searchParams.set('limit', String(size));
+    other.searchParams.set('offset', String(start));
+    return other.href;
+  };
+  return json(200, {
+    count: results.length,
+    next: offset + size < results.length ? at(offset + size) : null,
+    previous: offset > 0 ? at(Math.max(0, offset - size)) : null,
+    results: results.slice(offset, offset + size),
+  });
 }
 
 function field(body: unknown, name: string): unknown {
@@ -225,6 +258,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     data().events.find((event) => sameId(event.id, id));
   const forFair = (fairId: unknown, answer: () => Answer): Answer =>
     sameId(data().fair.id, fairId) ? answer() : message(404, 'Fair not found');
+  const { pageSize } = options;
+  const list = (results: unknown[], { address }: RequestContext): Answer =>
+    pageSize ? page(results, pageSize, address) : envelope(results);
 
   function findOrCreateVisitor(email: string): DemoVisitor {
     const address = email.trim().toLowerCase();
@@ -314,20 +350,20 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       }
       return json(200, { username: visitor.email });
     }),
-    route('GET', /^event\/listEvent\/([^/]+)\/$/, (_, [fairId]) =>
-      forFair(fairId, () => envelope(data().events)),
+    route('GET', /^event\/listEvent\/([^/]+)\/$/, (context, [fairId]) =>
+      forFair(fairId, () => list(data().events, context)),
     ),
     route('GET', /^event\/tracklist\/([^/]+)\/$/, (_, [fairId]) =>
       forFair(fairId, () => json(200, data().tracks)),
     ),
-    route('GET', /^event\/speakerList\/([^/]+)\/$/, (_, [fairId]) =>
-      forFair(fairId, () => envelope(data().speakers)),
+    route('GET', /^event\/speakerList\/([^/]+)\/$/, (context, [fairId]) =>
+      forFair(fairId, () => list(data().speakers, context)),
     ),
-    route('GET', /^event\/listSponsor\/([^/]+)$/, (_, [fairId]) =>
-      forFair(fairId, () => envelope(data().sponsors)),
+    route('GET', /^event\/listSponsor\/([^/]+)$/, (context, [fairId]) =>
+      forFair(fairId, () => list(data().sponsors, context)),
     ),
-    route('GET', /^exhibitor\/exhibitorList\/$/, ({ query }) =>
-      forFair(query.get('fair_id'), () => envelope(data().exhibitors)),
+    route('GET', /^exhibitor\/exhibitorList\/$/, (context) =>
+      forFair(context.query.get('fair_id'), () => list(data().exhibitors, context)),
     ),
     route(
       'GET',
@@ -455,6 +491,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     const queryStart = appPath.indexOf('?');
     const pathname = queryStart < 0 ? appPath : appPath.slice(0, queryStart);
     const context: RequestContext = {
+      address: new URL(backend.url + appPath),
       pathname,
       query: new URLSearchParams(queryStart < 0 ? '' : appPath.slice(queryStart + 1)),
       body: decodeBody(text),

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePort } from './support/freePort';
+import { pickJourneys, reuseExport } from './support/selection';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'e2e', '.dist-web');
@@ -18,24 +19,20 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
   }
 }
 
-/** The journey files whose names hold one of the given parts; all of them without parts. */
-function journeysNamed(journeyDir: string, parts: string[]): string[] {
-  const all = readdirSync(journeyDir).filter((name) => name.endsWith('.test.ts'));
-  const picked = all.filter(
-    (name) => parts.length === 0 || parts.some((part) => name.includes(part)),
-  );
-  if (picked.length === 0) {
-    const names = all.map((name) => name.replace(/\.test\.ts$/, ''));
-    console.error(`No journey matches ${parts.join(', ')}. The journeys are: ${names.join(', ')}.`);
-    process.exit(1);
-  }
-  return picked.map((name) => path.join(journeyDir, name));
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
 
 async function main() {
   // A name that matches no journey fails before the build, which takes a while.
-  const files = journeysNamed(path.join(root, 'e2e', 'journeys'), process.argv.slice(2));
-  const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
+  const journeyDir = path.join(root, 'e2e', 'journeys');
+  const picked = pickJourneys(readdirSync(journeyDir), process.argv.slice(2));
+  if ('error' in picked) fail(picked.error);
+  const files = picked.files.map((name) => path.join(journeyDir, name));
+  const skip = reuseExport(process.env.E2E_SKIP_BUILD);
+  if (typeof skip === 'object') fail(skip.error);
+  const reuse = skip && existsSync(portFile);
   const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const env = { ...process.env, E2E_API_PORT: String(port), E2E_DIST: distDir };
 

@@ -8,6 +8,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 scratch=$(mktemp -d)
+# Prebuild leaves a copy of the template and an empty folder in TMPDIR each time; a temp folder of
+# the run's own takes them, and goes with the scratch copy on every exit.
+export TMPDIR="$scratch/tmp"
+mkdir "$TMPDIR"
 trap 'rm -rf "$scratch"' EXIT
 
 EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-https://api.example.org/}" \

@@ -37,7 +37,8 @@ async function scanMainScreens(options: SessionOptions, name: string, forgivePal
     const findings = await seriousAxeFindings(page);
     const palette = findings.filter((found) => found.id === BRAND_PALETTE_RULE);
     for (const finding of palette) {
-      contrast.push(`${screen}: ${finding.targets.length} element(s)`);
+      const count = finding.targets.length;
+      contrast.push(`${screen} (${count} element${count === 1 ? '' : 's'})`);
     }
     report[screen] = {
       axe: forgivePalette ? findings.filter((found) => found.id !== BRAND_PALETTE_RULE) : findings,
@@ -72,7 +73,12 @@ function assertClean(report: Record<string, ScreenReport>) {
 
 test('every main screen passes the axe scan and offers 44 × 44 touch targets', async () => {
   const { report, contrast } = await scanMainScreens({}, 'accessibility', true);
-  console.log(`Contrast below the axe threshold (brand palette): ${contrast.join('; ')}`);
+  if (contrast.length > 0) {
+    console.log(
+      `Accepted as designed: the brand colours sit below axe's contrast ratio on ${contrast.join(', ')}; ` +
+        'the high-contrast look is held to it in the next test.',
+    );
+  }
   assert.equal(Object.keys(report).length, 13);
   assertClean(report);
 });

@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { startDemoBackend, type DemoBackend } from '../demo-backend/server';
+import { writeQrCodes } from './qrCodes';
+
+const WEB = 'https://fair.example.org/';
+
+let backend: DemoBackend;
+let out: string;
+
+// Three records of each kind at two a page: every list runs to a second page.
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0, pageSize: 2 });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  const { events, speakers, sponsors, exhibitors } = backend.data;
+  Object.assign(backend.data, {
+    events: events.slice(0, 3),
+    speakers: speakers.slice(0, 3),
+    sponsors: sponsors.slice(0, 3),
+    exhibitors: exhibitors.slice(0, 3),
+  });
+  backend.clearFaults();
+  backend.clearRequests();
+  out = mkdtempSync(path.join(tmpdir(), 'qr-codes-'));
+});
+afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+// The tool as `npm run qr-codes` runs it: under Jest its pictures take seconds each to encode.
+function run(): Promise<{ code: number; stdout: string; stderr: string }> {
+  const args = ['--import', 'tsx', 'scripts/qr-codes.ts', '--backend', backend.url];
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [...args, '--web', WEB, '--out', out],
+      { cwd: path.resolve(__dirname, '..') },
+      (error, stdout, stderr) => resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
+    );
+  });
+}
+
+function decode(file: string): string | undefined {
+  const png = PNG.sync.read(readFileSync(path.join(out, file)));
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+describe('qr-codes', () => {
+  it('writes a code for every record on every page, and an RFC 4180 index of them', async () => {
+    const { events, speakers, sponsors, exhibitors } = backend.data;
+    sponsors[1] = { ...sponsors[1], name: 'Kvarn "Bank", AB' };
+    const expected = [
+      ...events.map((e) => `event-${e.id}.png`),
+      ...speakers.map((s) => `speaker-${s.id}.png`),
+      ...sponsors.map((s) => `sponsor-${s.id}.png`),
+      ...exhibitors.map((x) => `exhibitor-${x.exhibitor_id}.png`),
+    ];
+
+    expect(await run()).toEqual({
+      code: 0,
+      stdout: `12 QR codes in ${out} (index.csv lists them)\n`,
+      stderr: '',
+    });
+
+    expect(readdirSync(out).sort()).toEqual([...expected, 'index.csv'].sort());
+    expect(backend.requests.map((request) => request.path)).toContain(
+      'event/listSponsor/9?limit=2&offset=2',
+    );
+    const last = exhibitors[exhibitors.length - 1];
+    expect(decode(`exhibitor-${last.exhibitor_id}.png`)).toBe(
+      `https://fair.example.org/exhibitor/${last.exhibitor_id}`,
+    );
+    const index = readFileSync(path.join(out, 'index.csv'), 'utf8');
+    expect(index.split('\r\n').slice(0, 1)).toEqual(['file,kind,id,name,address']);
+    expect(index).toContain(
+      `\r\nsponsor-${sponsors[1].id}.png,sponsor,${sponsors[1].id},"Kvarn ""Bank"", AB",` +
+        `https://fair.example.org/sponsor/${sponsors[1].id}\r\n`,
+    );
+    expect(index.split('\r\n')).toHaveLength(14);
+  });
+
+  it('clears the codes of an earlier run and refuses a folder that holds anything else', async () => {
+    writeFileSync(path.join(out, 'event-999999.png'), 'an earlier code');
+    expect((await run()).code).toBe(0);
+    expect(existsSync(path.join(out, 'event-999999.png'))).toBe(false);
+
+    writeFileSync(path.join(out, 'poster.pdf'), 'the organiser’s own file');
+    const refused = await run();
+    expect(refused.code).toBe(1);
+    expect(refused.stderr).toContain(
+      `${out} holds files that are not QR codes of an earlier run (poster.pdf)`,
+    );
+    expect(readdirSync(out)).toContain('poster.pdf');
+    expect(readdirSync(out)).toContain('index.csv');
+  });
+
+  it.each([
+    ['a closed port', null, /^Could not reach http:\/\/127\.0\.0\.1:\d+\/.+: connect ECONNREFUSED/],
+    [
+      'a 503',
+      { status: 503 },
+      /^http:\/\/127\.0\.0\.1:\d+\/event\/.+ answered 503 Service Unavailable$/,
+    ],
+    [
+      'text',
+      { raw: 'not json' },
+      /^http:\/\/127\.0\.0\.1:\d+\/event\/.+ answered with something that is not JSON$/,
+    ],
+    [
+      'no list',
+      { body: { detail: 'x' } },
+      /^http:\/\/127\.0\.0\.1:\d+\/event\/.+ answered without a "results" list$/,
+    ],
+  ])(
+    'names the address and the cause when the backend answers with %s',
+    async (_, fault, message) => {
+      const closed = await startDemoBackend({ port: 0 });
+      await closed.close();
+      if (fault) backend.setFault('event/', fault);
+      const target = fault ? backend.url : closed.url;
+      await expect(writeQrCodes({ backend: target, webAppUrl: WEB, out })).rejects.toThrow(message);
+      expect(readdirSync(out)).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { freePort } from '../e2e/support/freePort';
+import { processesBelow, stillRunning, type ProcessEntry } from './processes';
+
+// Each case starts the real Expo dev server; they run side by side, each on ports of its own.
+jest.setTimeout(120_000);
+
+const root = path.resolve(__dirname, '..');
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 90_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than 30 s`)), 30_000);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+function holdPort(port: number): Promise<net.Server> {
+  return new Promise((resolve) => {
+    const server = net.createServer((socket) => socket.destroy());
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** `npm start` with the backend on `backendPort` and Expo on `expoPort`. */
+function npmStart(backendPort: number, expoPort: number, env: Record<string, string> = {}) {
+  const npm = spawn('npm', ['start', '--', '--port', String(expoPort)], {
+    cwd: root,
+    env: { ...process.env, CI: 'true', PORT: String(backendPort), ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  npm.stdout.on('data', (chunk) => (output += chunk));
+  npm.stderr.on('data', (chunk) => (output += chunk));
+  const ended = new Promise<{ code: number | null; signal: string | null }>((resolve) =>
+    npm.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  return { npm, ended, output: () => output };
+}
+
+type Target = 'npm' | 'the script' | 'the backend';
+
+const byCommand = (tree: ProcessEntry[], part: string) =>
+  tree.find((entry) => entry.command.includes(part))!;
+
+describe('npm start', () => {
+  it.concurrent.each<[Target, NodeJS.Signals, boolean]>([
+    ['npm', 'SIGINT', false],
+    ['npm', 'SIGTERM', false],
+    ['npm', 'SIGHUP', false],
+    ['the script', 'SIGTERM', false],
+    ['npm', 'SIGTERM', true],
+  ])(
+    'stops everything it started on %s getting %s (another backend: %s)',
+    async (target, signal, other) => {
+      const [backendPort, expoPort] = [await freePort(), await freePort()];
+      // With another backend named, the demo backend must not even try the port.
+      const held = other ? await holdPort(backendPort) : null;
+      const env: Record<string, string> = other
+        ? { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${backendPort}/` }
+        : {};
+      const { npm, ended } = npmStart(backendPort, expoPort, env);
+      try {
+        await until(() => listening(expoPort), `Metro on ${expoPort}`);
+        await until(() => listening(backendPort), `the backend on ${backendPort}`);
+        const tree = processesBelow(npm.pid!);
+        expect(tree.some((entry) => entry.command.includes('demo-backend/main.ts'))).toBe(!other);
+
+        const pid = target === 'npm' ? npm.pid! : byCommand(tree, 'scripts/start.ts').pid;
+        process.kill(pid, signal);
+        await within(ended, 'npm start ending');
+        await until(
+          async () => stillRunning(tree.map((entry) => entry.pid)).length === 0,
+          'the tree',
+        );
+        expect(await listening(expoPort)).toBe(false);
+        expect(await listening(backendPort)).toBe(other);
+      } finally {
+        held?.close();
+        npm.kill('SIGKILL');
+      }
+    },
+  );
+
+  it('ends with a non-zero status and the reason when the backend dies, and stops Expo', async () => {
+    const [backendPort, expoPort] = [await freePort(), await freePort()];
+    const { npm, ended, output } = npmStart(backendPort, expoPort);
+    try {
+      await until(() => listening(expoPort), `Metro on ${expoPort}`);
+      await until(() => listening(backendPort), `the backend on ${backendPort}`);
+      const tree = processesBelow(npm.pid!);
+      process.kill(byCommand(tree, 'demo-backend/main.ts').pid, 'SIGKILL');
+
+      expect((await within(ended, 'npm start ending')).code).not.toBe(0);
+      expect(output()).toContain('The demo backend was ended by SIGKILL');
+      await until(
+        async () => stillRunning(tree.map((entry) => entry.pid)).length === 0,
+        'the tree',
+      );
+      expect(await listening(expoPort)).toBe(false);
+    } finally {
+      npm.kill('SIGKILL');
+    }
+  });
+
+  it('says which port is taken and how to move it, and starts nothing', async () => {
+    const backendPort = await freePort();
+    const held = await holdPort(backendPort);
+    try {
+      const { ended, output } = npmStart(backendPort, await freePort());
+      expect((await within(ended, 'npm start ending')).code).toBe(1);
+      expect(output()).toContain(
+        `Port ${backendPort} is taken, so the demo backend cannot listen on it. ` +
+          `Stop what holds it, or move the backend: PORT=${backendPort + 1} npm start`,
+      );
+    } finally {
+      held.close();
+    }
+  });
+});
