@@ -1,8 +1,12 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { buildSettings } from './app.config';
+import appConfig, { assetLinks, buildSettings } from './app.config';
 
 const HTTPS = 'https://api.example.org/';
+const WEB = 'https://fair.example.org/';
+const FINGERPRINT = Array.from({ length: 32 }, (_, index) =>
+  (index * 7).toString(16).padStart(2, '0'),
+).join(':');
 const SAMPLE_GOOGLE_SERVICES = './scripts/fixtures/google-services.sample.json';
 
 /** The config as prebuild and EAS Build load it, with the given settings in the environment. */
@@ -29,7 +33,8 @@ describe('the build settings', () => {
     ${'development'} | ${'http://10.0.2.2:8000/'}   | ${false}
     ${''}            | ${'http://localhost:8000/'}  | ${false}
   `('a $variant build with the address "$url": refused $refused', ({ variant, url, refused }) => {
-    const load = () => loadWith({ APP_VARIANT: variant, EXPO_PUBLIC_API_URL: url });
+    const load = () =>
+      loadWith({ APP_VARIANT: variant, EXPO_PUBLIC_API_URL: url, EXPO_PUBLIC_WEB_URL: WEB });
     if (refused) {
       expect(load).toThrow(/HTTPS address/);
     } else {
@@ -38,9 +43,9 @@ describe('the build settings', () => {
   });
 
   it.each(['Production', 'release', 'prod'])('refuses the unknown variant "%s"', (variant) => {
-    expect(() => buildSettings({ APP_VARIANT: variant, EXPO_PUBLIC_API_URL: HTTPS })).toThrow(
-      /APP_VARIANT/,
-    );
+    expect(() =>
+      buildSettings({ APP_VARIANT: variant, EXPO_PUBLIC_API_URL: HTTPS, EXPO_PUBLIC_WEB_URL: WEB }),
+    ).toThrow(/APP_VARIANT/);
   });
 
   it.each(['preview', 'production'])(
@@ -51,6 +56,7 @@ describe('the build settings', () => {
           buildSettings({
             APP_VARIANT: variant,
             EXPO_PUBLIC_API_URL: HTTPS,
+            EXPO_PUBLIC_WEB_URL: WEB,
             EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: value,
           }),
         ).toThrow(/EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP/);
@@ -80,5 +86,84 @@ describe('the build settings', () => {
       extra: { eas: { projectId: 'p1' } },
     });
     expect(() => loadWith({ EXPO_UPDATES_URL: 'http://u.example.org/p1' })).toThrow(/HTTPS/);
+  });
+
+  it.each`
+    variant          | webUrl                           | refused
+    ${'preview'}     | ${''}                            | ${true}
+    ${'production'}  | ${''}                            | ${true}
+    ${'production'}  | ${'http://fair.example.org/'}    | ${true}
+    ${'preview'}     | ${'https://fair.example.org'}    | ${true}
+    ${'production'}  | ${'https://fair.example.org/?a'} | ${true}
+    ${'production'}  | ${'brenvalo://'}                 | ${true}
+    ${'production'}  | ${WEB}                           | ${false}
+    ${'preview'}     | ${'https://example.org/fair/'}   | ${false}
+    ${'development'} | ${''}                            | ${false}
+  `(
+    'a $variant build with the web address "$webUrl": refused $refused',
+    ({ variant, webUrl, refused }) => {
+      const load = () =>
+        loadWith({ APP_VARIANT: variant, EXPO_PUBLIC_API_URL: HTTPS, EXPO_PUBLIC_WEB_URL: webUrl });
+      if (refused) {
+        expect(load).toThrow(/EXPO_PUBLIC_WEB_URL set to the web app's HTTPS address/);
+      } else {
+        expect(load).not.toThrow();
+      }
+    },
+  );
+
+  it.each([
+    ['one pair short', FINGERPRINT.slice(3)],
+    ['a pair too many', `${FINGERPRINT}:00`],
+    ['no colons', FINGERPRINT.replace(/:/g, '')],
+    ['a non-hex pair', `${FINGERPRINT.slice(0, -2)}G0`],
+    ['a SHA-1 fingerprint', FINGERPRINT.split(':').slice(0, 20).join(':')],
+  ])('refuses a signing fingerprint with %s', (_label, fingerprint) => {
+    expect(() => loadWith({ ANDROID_CERT_FINGERPRINTS: `${FINGERPRINT},${fingerprint}` })).toThrow(
+      `ANDROID_CERT_FINGERPRINTS holds "${fingerprint}", which is not a SHA-256 fingerprint`,
+    );
+  });
+});
+
+describe('the App Links', () => {
+  it.each`
+    webUrl                              | host                  | base
+    ${WEB}                              | ${'fair.example.org'} | ${'/'}
+    ${'https://example.org/fair/2027/'} | ${'example.org'}      | ${'/fair/2027/'}
+  `('verify the record paths under $webUrl', ({ webUrl, host, base }) => {
+    expect(loadWith({ EXPO_PUBLIC_WEB_URL: webUrl }).android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: ['event', 'speaker', 'sponsor', 'exhibitor'].map((kind) => ({
+          scheme: 'https',
+          host,
+          pathPrefix: `${base}${kind}/`,
+        })),
+      },
+    ]);
+  });
+
+  it.each(['', 'http://127.0.0.1:8081/'])('are not declared for the web address "%s"', (webUrl) => {
+    expect(loadWith({ EXPO_PUBLIC_WEB_URL: webUrl }).android?.intentFilters).toBeUndefined();
+  });
+
+  it('are vouched for by the statement of every signing certificate, in upper case', () => {
+    const playSigning = FINGERPRINT.split(':').reverse().join(':').toUpperCase();
+    const settings = buildSettings({
+      ANDROID_CERT_FINGERPRINTS: ` ${FINGERPRINT}, ${playSigning}\n`,
+    });
+    expect(assetLinks(settings)).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.kelmora.brenvalo',
+          sha256_cert_fingerprints: [FINGERPRINT.toUpperCase(), playSigning],
+        },
+      },
+    ]);
+    expect(assetLinks(buildSettings({}))).toBeNull();
   });
 });

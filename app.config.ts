@@ -9,6 +9,26 @@ const APP_NAME = 'brenvalo';
 const VARIANTS = ['development', 'preview', 'production'] as const;
 type Variant = (typeof VARIANTS)[number];
 
+const PACKAGE = 'com.kelmora.brenvalo';
+
+// The paths that src/shell/linking/links.ts reads as records, under the web app's own path.
+const LINK_KINDS = ['event', 'speaker', 'sponsor', 'exhibitor'] as const;
+
+// What the Play Console and `eas credentials` show: 32 hex pairs joined by colons.
+const SHA256_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/i;
+
+/** The published web app's address when it is one that Android verifies App Links for. */
+function httpsWebUrl(setting: string): URL | null {
+  if (!/^https:\/\/[^/?#]+\/([^?#]*\/)?$/.test(setting)) {
+    return null;
+  }
+  try {
+    return new URL(setting);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The build's settings, checked before anything is written: a wrong one stops `expo prebuild`
  * and EAS Build here, instead of after a native project or a build has been spent on it.
@@ -27,6 +47,12 @@ export function buildSettings(env: Record<string, string | undefined>) {
     if (!/^https:\/\/[^/]+\/(.*\/)?$/.test(apiUrl)) {
       throw new Error(
         `The ${variant} build needs EXPO_PUBLIC_API_URL set to an HTTPS address ending in "/" (it is "${apiUrl}").`,
+      );
+    }
+    // A share or a QR code in the scheme shows as plain text in most messengers and mail apps.
+    if (!httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '')) {
+      throw new Error(
+        `The ${variant} build needs EXPO_PUBLIC_WEB_URL set to the web app's HTTPS address ending in "/" (it is "${env.EXPO_PUBLIC_WEB_URL ?? ''}").`,
       );
     }
     if (env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP) {
@@ -52,7 +78,67 @@ export function buildSettings(env: Record<string, string | undefined>) {
   if (updatesUrl && !updatesUrl.startsWith('https://')) {
     throw new Error(`EXPO_UPDATES_URL must be an HTTPS address (it is "${updatesUrl}").`);
   }
-  return { variant, release, googleServicesFile, updatesUrl, projectId };
+
+  const webUrl = httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '');
+  // EAS and Play App Signing each sign with a key of their own; the web app vouches for all.
+  const certFingerprints = (env.ANDROID_CERT_FINGERPRINTS ?? '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((fingerprint) => {
+      if (!SHA256_FINGERPRINT.test(fingerprint)) {
+        throw new Error(
+          `ANDROID_CERT_FINGERPRINTS holds "${fingerprint}", which is not a SHA-256 fingerprint: ` +
+            'it must be 32 hex pairs separated by colons, as the Play Console and ' +
+            '`eas credentials` show it.',
+        );
+      }
+      return fingerprint.toUpperCase();
+    });
+  return { variant, release, googleServicesFile, updatesUrl, projectId, webUrl, certFingerprints };
+}
+
+type BuildSettings = ReturnType<typeof buildSettings>;
+
+/**
+ * The App Link filter for the web app's record addresses; with `autoVerify`, Android opens them in
+ * the app once the site's assetlinks.json names it, and in the browser otherwise.
+ */
+function appLinkFilters({ webUrl }: BuildSettings) {
+  if (!webUrl) {
+    return undefined;
+  }
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: LINK_KINDS.map((kind) => ({
+        scheme: 'https',
+        host: webUrl.hostname,
+        pathPrefix: `${webUrl.pathname}${kind}/`,
+      })),
+    },
+  ];
+}
+
+/**
+ * The web app's `/.well-known/assetlinks.json`: the Digital Asset Links statement that lets
+ * Android verify the App Links, or null without a signing certificate to name.
+ */
+export function assetLinks({ certFingerprints }: BuildSettings) {
+  if (certFingerprints.length === 0) {
+    return null;
+  }
+  return [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: PACKAGE,
+        sha256_cert_fingerprints: certFingerprints,
+      },
+    },
+  ];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -78,7 +164,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     extra: settings.projectId ? { eas: { projectId: settings.projectId } } : undefined,
     android: {
-      package: 'com.kelmora.brenvalo',
+      package: PACKAGE,
       adaptiveIcon: {
         foregroundImage: './src/assets/img/icon.png',
         backgroundColor: '#ffffff',
@@ -102,6 +188,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.USE_EXACT_ALARM',
       ],
       googleServicesFile: settings.googleServicesFile,
+      intentFilters: appLinkFilters(settings),
     },
     web: {
       bundler: 'metro',
@@ -139,7 +226,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // plain HTTP; debug builds keep the template's access to the development machine.
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
       './plugins/withPushSetupWarning',
-      './plugins/withoutFetchRedirects',
     ],
   };
 };

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,5 +21,10 @@ module.exports = defineConfig([
     // run time rather than inlined into a bundle.
     files: ['e2e/**', 'bench/**', 'demo-backend/**', 'scripts/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Loaded by @expo/fingerprint in Node, as Metro loads metro.config.js.
+    files: ['fingerprint.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Proves the Android side without an Android SDK: the Hermes bundle compiles, and the native
 # project that prebuild writes carries the notification channel, the fonts, the permissions the
-# app needs and none it does not, the intent filter of the app's links, no plain HTTP in release, the Firebase configuration, the update
-# settings, and a network client that refuses redirects for fetch and follows them for pictures.
+# app needs and none it does not, the intent filter of the app's links, the App Links of the web
+# address alone, no plain HTTP in release, the Firebase configuration, the update settings with
+# one runtime version for a build and an update, and the bundle fetches through expo/fetch.
 # The native project is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -20,6 +21,13 @@ EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-https://api.example.org/}" \
 bundle=$(find "$scratch/export" -name '*.hbc' | head -n 1)
 [ -n "$bundle" ] || { echo "no Hermes bytecode bundle was written"; exit 1; }
 echo "Hermes bundle: $(du -k "$bundle" | cut -f1) KiB"
+
+# The app's refusal of redirects rests on expo/fetch being the global fetch: React Native's own
+# follows them natively. expo's runtime installs it unless EXPO_PUBLIC_USE_RN_FETCH is set, and
+# the message of its guard is compiled in with the installing branch alone.
+check_expo_fetch() {
+  grep -aqF 'expo/fetch expected `globalThis.Headers`' "$bundle" && grep -aqF 'ExpoFetchModule' "$bundle"
+}
 
 git ls-files -z | tar --null -T - -cf - | tar -xf - -C "$scratch" --one-top-level=app
 ln -s "$PWD/node_modules" "$scratch/app/node_modules"
@@ -55,13 +63,18 @@ fi
 check "a warning that push will not register without GOOGLE_SERVICES_JSON" \
   "grep -q 'push notifications will not register' '$scratch/prebuild.log'"
 check "updates off without EXPO_UPDATES_URL" "[ \"\$(meta expo.modules.updates.ENABLED)\" = false ]"
+# (The manifest's <queries> name https too, to find a browser; no intent filter may.)
+check "no App Link without EXPO_PUBLIC_WEB_URL" \
+  "! grep -q 'android:autoVerify' '$manifest' && ! awk '/<intent-filter/{f=1} f && /android:scheme=\"https\"/{found=1} /<\/intent-filter>/{f=0} END{exit !found}' '$manifest'"
 
 # With one (a sample whose ids are made up), the file and the Google services plugin land; the
 # update settings are made up as well.
 sample="$PWD/scripts/fixtures/google-services.sample.json"
 project=00000000-0000-4000-8000-000000000000
 updates_url="https://u.expo.dev/$project"
-GOOGLE_SERVICES_JSON="$sample" EXPO_UPDATES_URL="$updates_url" EAS_PROJECT_ID="$project" prebuild
+web_url=https://fair.example.org/2027/
+GOOGLE_SERVICES_JSON="$sample" EXPO_UPDATES_URL="$updates_url" EAS_PROJECT_ID="$project" \
+  EXPO_PUBLIC_WEB_URL="$web_url" prebuild
 check "no push warning with GOOGLE_SERVICES_JSON set" \
   "! grep -q 'push notifications will not register' '$scratch/prebuild.log'"
 
@@ -76,6 +89,12 @@ done
 # One intent filter takes the app's own links: viewable and browsable in the "brenvalo" scheme.
 check "links in the brenvalo scheme open the app" \
   "awk '/<intent-filter>/{f=1;b=\"\"} f{b=b \$0} /<\/intent-filter>/{if(b~/android.intent.action.VIEW/ && b~/android.intent.category.DEFAULT/ && b~/android.intent.category.BROWSABLE/ && b~/android:scheme=\"brenvalo\"/) ok=1; f=0} END{exit !ok}' '$manifest'"
+# The App Link filter: verified, https on the web address's host, one path per kind of record.
+app_links='/<intent-filter android:autoVerify="true"[ >]/{f=1;b=""} f{b=b $0} /<\/intent-filter>/{if(f && b~/android.intent.action.VIEW/ && b~/android.intent.category.DEFAULT/ && b~/android.intent.category.BROWSABLE/) print b; f=0}'
+for kind in event speaker sponsor exhibitor; do
+  check "App Link for /2027/$kind/ on fair.example.org, verified" \
+    "awk '$app_links' '$manifest' | grep -q 'android:scheme=\"https\" android:host=\"fair.example.org\" android:pathPrefix=\"/2027/$kind/\"'"
+done
 check "no plain HTTP in release" "grep -q 'android:usesCleartextTraffic=\"false\"' '$manifest'"
 check "plain HTTP to the development machine in debug builds" \
   "grep -q 'android:usesCleartextTraffic=\"true\"' '$native/app/src/debug/AndroidManifest.xml'"
@@ -96,10 +115,12 @@ check "Firebase configuration copied into the app module" "cmp -s '$sample' '$na
 check "Google services Gradle plugin on the build classpath" "grep -q 'com.google.gms:google-services' '$native/build.gradle'"
 check "Google services Gradle plugin applied to the app" "grep -q 'com.google.gms.google-services' '$native/app/build.gradle'"
 
-# The networking module tags each fetch with its request id; the picture loader tags nothing.
-main_application=$(find "$android/java" -name MainApplication.kt | head -n 1)
-check "fetch refuses redirects: a redirect's Location is taken off" \
-  "grep -qF 'response.isRedirect && chain.request().tag() is Int' '$main_application' && grep -qF 'removeHeader(\"Location\")' '$main_application'"
-check "pictures follow redirects: the client itself still follows them" \
-  "! grep -qF 'followRedirects(false)' '$main_application'"
+# EAS Build sets the channel from the profile; each profile names its own.
+for profile in development preview production; do
+  check "update channel $profile in the $profile profile" \
+    "[ \"\$(node -p 'require(\"./eas.json\").build.$profile.channel')\" = $profile ]"
+done
+check "one runtime version for a production build and for an update" \
+  "bash scripts/check-runtime-version.sh"
+check "the global fetch is expo/fetch, which leaves redirects unfollowed" check_expo_fetch
 exit $fail

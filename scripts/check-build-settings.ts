@@ -1,8 +1,10 @@
 // Builds the web bundle three times into one bundler cache, as happens on a machine that builds
 // for several backends, and checks that each bundle carries the settings of its own build: the
 // two addresses never leak into each other, and a release without an address refuses to start.
+// The first also carries the App Links statement of its signing certificates, which the others,
+// built without any, leave out.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,12 +18,22 @@ const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-settings-'));
 // One cache for all three builds, apart from any other build on this machine.
 const sharedCache = path.join(scratch, 'tmp');
 
-function exportWeb(name: string, apiUrl: string | undefined): string {
+// Made up: the upload key's and Play App Signing's certificates, as their consoles show them.
+const UPLOAD_KEY = Array.from({ length: 32 }, (_, index) => (index * 5 + 16).toString(16)).join(
+  ':',
+);
+const PLAY_SIGNING = UPLOAD_KEY.split(':').reverse().join(':');
+
+function exportWeb(name: string, apiUrl: string | undefined, certFingerprints?: string): string {
   const outputDir = path.join(scratch, name);
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: sharedCache, NODE_ENV: 'production' };
   delete env.EXPO_PUBLIC_API_URL;
+  delete env.ANDROID_CERT_FINGERPRINTS;
   if (apiUrl) {
     env.EXPO_PUBLIC_API_URL = apiUrl;
+  }
+  if (certFingerprints) {
+    env.ANDROID_CERT_FINGERPRINTS = certFingerprints;
   }
   spawnSync('mkdir', ['-p', sharedCache]);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
@@ -60,8 +72,10 @@ function check(label: string, ok: boolean) {
 async function main() {
   const first = 'https://first.example.org/';
   const second = 'https://second.example.org/';
-  const firstText = bundleText(exportWeb('first', first));
-  const secondText = bundleText(exportWeb('second', second));
+  const firstDir = exportWeb('first', first, `${UPLOAD_KEY.toLowerCase()},${PLAY_SIGNING}`);
+  const firstText = bundleText(firstDir);
+  const secondDir = exportWeb('second', second);
+  const secondText = bundleText(secondDir);
   const unsetDir = exportWeb('unset', undefined);
   const unsetText = bundleText(unsetDir);
 
@@ -72,6 +86,29 @@ async function main() {
   check(
     'the bundle without an address carries neither',
     !unsetText.includes(first) && !unsetText.includes(second),
+  );
+
+  const assetLinksFile = (dir: string) => path.join(dir, '.well-known', 'assetlinks.json');
+  const statements: unknown = existsSync(assetLinksFile(firstDir))
+    ? JSON.parse(readFileSync(assetLinksFile(firstDir), 'utf8'))
+    : null;
+  check(
+    'the web export with signing certificates vouches for the app at /.well-known/assetlinks.json',
+    JSON.stringify(statements) ===
+      JSON.stringify([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.kelmora.brenvalo',
+            sha256_cert_fingerprints: [UPLOAD_KEY.toUpperCase(), PLAY_SIGNING.toUpperCase()],
+          },
+        },
+      ]),
+  );
+  check(
+    'a web export without signing certificates has no assetlinks.json',
+    !existsSync(assetLinksFile(secondDir)) && !existsSync(assetLinksFile(unsetDir)),
   );
 
   const app = await serveDirectory(unsetDir);

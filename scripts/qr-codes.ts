@@ -20,7 +20,11 @@ async function main() {
       out: { type: 'string', default: 'qr-codes' },
     },
   });
-  const webAppUrl = values.web === undefined ? null : webAppUrlFrom(values.web);
+  // Printed codes outlive any test run: the address must be one a stranger's phone can open.
+  const webAppUrl =
+    values.web === undefined
+      ? null
+      : webAppUrlFrom(values.web, { development: false, allowLoopback: false });
   if (values.web !== undefined && !webAppUrl) {
     throw new Error(`--web must be an HTTPS address ending in "/" (it is "${values.web}")`);
   }

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { shown, signInWithEmail } from '../support/app';
 import { eventually, expect } from '../support/expect';
-import { journey, sessionForFile } from '../support/session';
+import { ARTIFACTS, journey, sessionForFile } from '../support/session';
 
 const EMAIL = 'lars.holm@example.com';
 const EVENT = 'Zero-trust networking explained';
@@ -27,11 +30,28 @@ function icsProperties(ics: string): Map<string, string> {
 }
 
 /** Opens an address in the tab as a guest would: the sign-in of an earlier journey is dropped. */
-async function openAsGuest(path: string) {
+async function openAsGuest(address: string) {
   const { page, app } = current.session;
   await page.evaluate(() => sessionStorage.clear());
-  await page.goto(`${app.url}${path}`);
+  await page.goto(`${app.url}${address}`);
   await page.getByText('Continue Without Login').click();
+}
+
+/** From now on the tab has no share sheet, as most desktop browsers, so "Share" copies the text. */
+async function withoutShareSheet() {
+  const { context, page } = current.session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+}
+
+/** Presses "Share" on the event shown and gives back the lines of the text it copied. */
+async function sharedLines(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(shown(page, 'Copied to clipboard!', true)).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  return copied.split('\n');
 }
 
 const utcStamp = (iso: string) =>
@@ -91,21 +111,17 @@ test('"Share" without a share sheet copies the text, "Add to calendar" downloads
   const { session } = current;
   await journey(session, 'links-share-calendar', async (page) => {
     const event = eventNamed(EVENT);
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-    });
+    await withoutShareSheet();
     await openAsGuest(`event/${event.id}`);
     await expect(shown(page, EVENT, true)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect(shown(page, 'Copied to clipboard!', true)).toBeVisible();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const lines = copied.split('\n');
+    const lines = await sharedLines(page);
     assert.equal(lines[0], EVENT);
     assert.match(lines[1], /^\w+day, \d+(st|nd|rd|th) \w{3}, \d\d:\d\d – \d\d:\d\d$/);
     assert.equal(lines[2], 'Room 101');
-    assert.equal(lines[3], `brenvalo://event/${event.id}`);
+    // The journeys' export is built to share under the address it is served from.
+    assert.equal(lines[3], `${session.app.url}event/${event.id}`);
+    assert.match(lines[3], /^http:\/\/127\.0\.0\.1:\d+\/event\/\d+$/);
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -120,9 +136,51 @@ test('"Share" without a share sheet copies the text, "Add to calendar" downloads
     assert.equal(props.get('DTEND'), utcStamp(event.end_time!));
     assert.equal(props.get('LOCATION'), 'Room 101');
     assert.equal(props.get('UID'), `event-${event.id}-fair-9@brenvalo`);
+    assert.equal(props.get('URL'), lines[3]);
     assert.match(
       props.get('DESCRIPTION') ?? '',
       /^Speakers: Sofia Lindqvist\\, .+\\nNordic Tech Fair 2027$/,
     );
+  });
+});
+
+test('a shared event link opens, in a browser that never ran the app, on Login and then that event', async () => {
+  const { session } = current;
+  await journey(session, 'links-shared-recipient', async (page) => {
+    const event = eventNamed(EVENT);
+    await withoutShareSheet();
+    await page.evaluate(() => sessionStorage.clear());
+    await signInWithEmail(page, session.app.url, EMAIL);
+    await page.goto(`${session.app.url}event/${event.id}`);
+    await expect(shown(page, EVENT, true)).toBeVisible();
+    const link = (await sharedLines(page)).at(-1)!;
+
+    // The recipient's browser: no storage, no sign-in, nothing of the sender's tab.
+    const recipient = await session.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    try {
+      const theirs = await recipient.newPage();
+      theirs.on('console', (message) =>
+        session.consoleLines.push(`${message.type()}: ${message.text()}`),
+      );
+      theirs.on('pageerror', (error) => session.consoleLines.push(`error: ${error.message}`));
+      await theirs.goto(link);
+      await expect(theirs.getByLabel('Email', { exact: true })).toBeVisible();
+      await expect(shown(theirs, EVENT, true)).toHaveCount(0);
+
+      await theirs.getByText('Continue Without Login').click();
+      await expect(shown(theirs, EVENT, true)).toBeVisible();
+      await expect(shown(theirs, 'Start Time :')).toBeVisible();
+      await expect(shown(theirs, 'Room 101')).toBeVisible();
+      assert.match(theirs.url(), new RegExp(`/event/${event.id}$`));
+      await theirs.screenshot({ path: path.join(ARTIFACTS, 'links-shared-recipient-opened.png') });
+    } finally {
+      await recipient.close();
+    }
   });
 });

@@ -46,9 +46,13 @@ function requiredEnv(name: string): string {
   return value;
 }
 
-/** A phone-sized browser on the web export, with the demo backend on the address it was built for. */
+/**
+ * A phone-sized browser on the web export, served on the address it was built to share and with
+ * the demo backend on the address it was built to call.
+ */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const port = Number(requiredEnv('E2E_API_PORT'));
+  const appPort = Number(requiredEnv('E2E_APP_PORT'));
   const dist = requiredEnv('E2E_DIST');
   // The browser comes first: a session that cannot start one must not leave the backend holding
   // the port that every later journey needs.
@@ -60,7 +64,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const backend = options.withoutBackend
     ? null
     : await startDemoBackend({ port, now: options.now });
-  const app = await serveDirectory(dist);
+  const app = await serveDirectory(dist, appPort);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     contrast: options.contrast ?? null,

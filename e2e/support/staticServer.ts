@@ -24,9 +24,16 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Starts the server on a free loopback port; closing it also drops the browser's open connections. */
-export async function listenOnLoopback(server: http.Server): Promise<StaticServer> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+/**
+ * Starts the server on a loopback port, a free one unless given; closing it also drops the
+ * browser's open connections.
+ */
+export async function listenOnLoopback(server: http.Server, wanted = 0): Promise<StaticServer> {
+  // A port taken since it was chosen fails here, at once, rather than in the first page load.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
@@ -39,7 +46,7 @@ export async function listenOnLoopback(server: http.Server): Promise<StaticServe
 }
 
 /** Serves the web export; unknown paths get index.html, as the app routes itself in the page. */
-export async function serveDirectory(root: string): Promise<StaticServer> {
+export async function serveDirectory(root: string, port = 0): Promise<StaticServer> {
   const server = http.createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = path.join(root, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
@@ -52,5 +59,5 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     });
     createReadStream(file).pipe(response);
   });
-  return listenOnLoopback(server);
+  return listenOnLoopback(server, port);
 }

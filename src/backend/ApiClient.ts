@@ -95,7 +95,7 @@ export class ApiClient {
         credentials: CONFIGURATION.WITH_CREDENTIALS ? 'include' : 'omit',
         // A followed redirect would re-send the body, token included, to another host and take
         // that host's answer as the backend's. Browsers hide the status of an unfollowed
-        // redirect and report 0; Android's client is told the same in its own set-up.
+        // redirect and report 0; on Android, expo/fetch leaves it unfollowed natively.
         redirect: 'manual',
         signal: controller.signal,
       });

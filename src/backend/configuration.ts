@@ -21,7 +21,7 @@ function ipv4(hostname: string): number[] | null {
   return bytes.every((byte) => byte <= 255) ? bytes : null;
 }
 
-function isLoopback(hostname: string): boolean {
+export function isLoopback(hostname: string): boolean {
   return LOOPBACK_NAMES.includes(hostname) || ipv4(hostname)?.[0] === 127;
 }
 
@@ -76,11 +76,14 @@ export function checkApiUrl(url: string | undefined, policy: PlainHttpPolicy): s
 const development = process.env.NODE_ENV !== 'production';
 const configuredUrl = process.env.EXPO_PUBLIC_API_URL || (development ? DEMO_BACKEND_URL : '');
 
-/** Set when the build's backend address is unusable; the root then refuses to start. */
-export const CONFIGURATION_ERROR = checkApiUrl(configuredUrl, {
+/** The plain-HTTP hosts this bundle accepts, for the backend and for the published web app. */
+export const PLAIN_HTTP_POLICY: PlainHttpPolicy = {
   development,
   allowLoopback: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === 'true',
-});
+};
+
+/** Set when the build's backend address is unusable; the root then refuses to start. */
+export const CONFIGURATION_ERROR = checkApiUrl(configuredUrl, PLAIN_HTTP_POLICY);
 
 export const CONFIGURATION = {
   API_URL: CONFIGURATION_ERROR ? '' : configuredUrl,

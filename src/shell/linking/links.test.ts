@@ -60,16 +60,54 @@ describe('whole addresses', () => {
     );
   });
 
+  const release = { development: false, allowLoopback: false };
+  const browserTests = { development: false, allowLoopback: true };
+  const development = { development: true, allowLoopback: false };
+
+  // [setting, release, release for the browser tests, development]
   it.each([
-    ['https://fair.example.org/', 'https://fair.example.org/'],
-    ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081/'],
-    ['http://fair.example.org/', null],
-    ['https://fair.example.org', null],
-    ['https://fair.example.org/?x=1/', null],
-    ['javascript:alert(1)//', null],
-    ['', null],
-    [undefined, null],
-  ])('takes %s as the published web app: %s', (setting, url) => {
-    expect(webAppUrlFrom(setting)).toBe(url);
-  });
+    ['https://fair.example.org/', true, true, true],
+    ['http://127.0.0.1:8081/', false, true, true],
+    ['http://localhost:8081/app/', false, true, true],
+    ['http://fair.example.org/', false, false, false],
+    ['http://192.168.1.20:8081/', false, false, false],
+    ['https://fair.example.org', false, false, false],
+    ['https://fair.example.org/?x=1/', false, false, false],
+    ['javascript:alert(1)//', false, false, false],
+    ['', false, false, false],
+    [undefined, false, false, false],
+  ])(
+    'takes %s as the published web app: release %s, browser tests %s, development %s',
+    (setting, inRelease, inTests, inDev) => {
+      expect(webAppUrlFrom(setting, release)).toBe(inRelease ? setting : null);
+      expect(webAppUrlFrom(setting, browserTests)).toBe(inTests ? setting : null);
+      expect(webAppUrlFrom(setting, development)).toBe(inDev ? setting : null);
+    },
+  );
+
+  it.each`
+    value        | webAppUrl
+    ${'true'}    | ${'http://127.0.0.1:8081/'}
+    ${'false'}   | ${null}
+    ${undefined} | ${null}
+  `(
+    'a release bundle with the loopback setting "$value" shares under $webAppUrl',
+    ({ value, webAppUrl }) => {
+      const saved = process.env;
+      process.env = {
+        ...saved,
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:8081/',
+        EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: value,
+      };
+      try {
+        jest.isolateModules(() => {
+          const links = jest.requireActual<typeof import('./links')>('./links');
+          expect(links.WEB_APP_URL).toBe(webAppUrl);
+        });
+      } finally {
+        process.env = saved;
+      }
+    },
+  );
 });

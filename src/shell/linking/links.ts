@@ -1,3 +1,5 @@
+import { isLoopback, PLAIN_HTTP_POLICY, type PlainHttpPolicy } from '../../backend/configuration';
+
 /** The kinds of record that have an address of their own. */
 export type LinkKind = 'event' | 'speaker' | 'sponsor' | 'exhibitor';
 
@@ -62,9 +64,10 @@ export function buildAppLink(link: AppLink, webAppUrl: string | null = null): st
 
 /**
  * The published web app's address from the build setting, when it is one that a browser opens
- * safely: HTTPS (plain HTTP only on loopback, for local builds), ending in "/".
+ * safely: HTTPS, ending in "/". Plain HTTP on loopback only where the bundle also lets the backend
+ * use it: a development bundle, or a release built for the browser tests.
  */
-export function webAppUrlFrom(setting: string | undefined): string | null {
+export function webAppUrlFrom(setting: string | undefined, policy: PlainHttpPolicy): string | null {
   if (!setting || !setting.endsWith('/')) {
     return null;
   }
@@ -74,10 +77,12 @@ export function webAppUrlFrom(setting: string | undefined): string | null {
   } catch {
     return null;
   }
-  const loopback = parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1';
-  const usable = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && loopback);
+  const plainAllowed = policy.development || policy.allowLoopback;
+  const usable =
+    parsed.protocol === 'https:' ||
+    (parsed.protocol === 'http:' && plainAllowed && isLoopback(parsed.hostname));
   return usable && !parsed.search && !parsed.hash ? setting : null;
 }
 
 // Babel inlines EXPO_PUBLIC_* variables when the bundle is built.
-export const WEB_APP_URL = webAppUrlFrom(process.env.EXPO_PUBLIC_WEB_URL);
+export const WEB_APP_URL = webAppUrlFrom(process.env.EXPO_PUBLIC_WEB_URL, PLAIN_HTTP_POLICY);
