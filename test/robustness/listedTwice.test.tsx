@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import EventDetail from '../../src/screens/agenda/EventDetail';
 import SpeakerDetail from '../../src/screens/speakers/SpeakerDetail';
+import ExhibitorDetail from '../../src/screens/sponsors/ExhibitorDetail';
 import SponsorDetail from '../../src/screens/sponsors/SponsorDetail';
 import {
   nameStarting,
@@ -36,6 +37,13 @@ describe('a record that the backend lists twice', () => {
       () => listTwice(backend.data.sponsors, (sponsor) => sponsor.id === 3).name,
       SponsorDetail,
       'Silver Sponsor',
+    ],
+    [
+      'exhibitor',
+      'ExhibitorsTab',
+      () => listTwice(backend.data.exhibitors, (entry) => entry.exhibitor_id === 4).company_name,
+      ExhibitorDetail,
+      'Research panels and recruiting for user studies across the Nordics.',
     ],
     [
       'speaker',
