@@ -33,17 +33,18 @@ function placeInList(label: Locator) {
   });
 }
 
-test('on a fair day the agenda opens at the current hour, marks what runs, and filters by day and words', async () => {
+test('on a fair day the agenda opens at the event that runs now, marks it, and filters by day and words', async () => {
   const { session } = current;
   await journey(session, 'agenda-fair-day', async (page) => {
     await continueAsGuest(page, session.app.url);
     await openTab(page, 'Agenda');
-    const hour = shown(page, '11:00', true);
+    // The talk that runs at ten past eleven began at 10:40, so its section is the 10:00 one.
+    const hour = shown(page, '10:00', true);
     await expect(hour).toBeVisible();
     await eventually(async () => {
       const { scrolled, below } = await placeInList(hour);
       return scrolled > 0 && below >= -1 && below < 40;
-    }, 'the 11:00 section at the top of the list');
+    }, 'the 10:00 section at the top of the list');
 
     const card = (title: string) =>
       page.getByRole('button', { name: new RegExp(`^${title}`) }).filter({ visible: true });
