@@ -20,7 +20,7 @@ function project(platform, extra) {
       ],
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|undici|jose|fast-check|pure-rand))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-.*|react-redux|undici|jose|fast-check|pure-rand))',
     ],
     ...extra,
   };
