@@ -6,9 +6,8 @@ import { store } from '../state/appStore';
 import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { releaseFirstPaint } from './firstPaint';
+import { startAppReminders } from './push/appReminders';
 import { pushService } from './push/pushService';
-import { reminderScheduler } from './push/reminderScheduler';
-import { startReminders } from './push/reminderSync';
 import { startPushWork } from './push/startPush';
 
 // The splash stays up until the first draw, which the start work then follows.
@@ -25,7 +24,7 @@ export default function AppRoot() {
       releaseFirstPaint();
       return;
     }
-    const reminders = startReminders({ store, scheduler: reminderScheduler });
+    const reminders = startAppReminders(store);
     const work = startPushWork({
       dispatch: store.dispatch,
       hideSplash,

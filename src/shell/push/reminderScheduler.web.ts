@@ -1,9 +1,0 @@
-import type { ReminderScheduler } from './reminderSync';
-
-// A browser holds no scheduled notifications: it is never permitted, so nothing is scheduled.
-export const reminderScheduler: ReminderScheduler = {
-  permitted: async () => false,
-  scheduled: async () => [],
-  schedule: async () => undefined,
-  cancel: async () => undefined,
-};
