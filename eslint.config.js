@@ -21,4 +21,9 @@ module.exports = defineConfig([
     files: ['e2e/**', 'bench/**', 'demo-backend/**', 'scripts/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Metro serves WOFF2 files as assets, as it does the pictures and TTFs that Expo's rule allows.
+    files: ['src/shell/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);
