@@ -93,7 +93,12 @@ describe('the targets of the start-up that hang on the machine', () => {
 
   it('reads "missed" for timings but fails the run only for what does not', () => {
     const slow = rowsFor(sample(900, 0, 0, 1000), sample(1000), restoredRun(true));
-    expect(slow.filter((row) => row.target && !row.target.met)).toHaveLength(3);
+    expect(slow.filter((row) => row.target && !row.target.met).map((row) => row.measure)).toEqual([
+      'Slow phone: first visible element, this checkout ÷ 9ea50d0',
+      'Slow phone: "Continue Without Login" press to home (median of 3, range)',
+      'Restored sign-in: starts that showed "Loading ..." on the way to Home',
+      'Slow phone: restored sign-in: open to Home, this checkout − 9ea50d0, paired by round (median, range)',
+    ]);
     expect(missedBindingTargets(slow)).toEqual([]);
 
     const heavy = rowsFor(sample(500, 400 * 1024, 1), sample(1000));

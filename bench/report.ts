@@ -1,4 +1,5 @@
 import type { RestoredResults, StartupResults } from './measure';
+import { pairedRows } from './paired';
 import type { ExportSizes } from './sizes';
 import { median } from './stats';
 import { SLOW_PHONE, type Profile, type RestoredSample, type StartupSample } from './startup';
@@ -98,7 +99,10 @@ export function startupRows(
       }
     }
   }
-  rows.push(...restoredRows(restored, profiles, runs));
+  rows.push(
+    ...restoredRows(restored, profiles, runs),
+    ...pairedRows(labels, results, restored, profiles),
+  );
   const slow = results.map((build) => build[SLOW_PHONE.name]);
   const bytes = (pick: (sample: StartupSample) => number) =>
     slow.map((samples) => kib(medianOf(samples, pick)));
