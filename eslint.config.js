@@ -27,4 +27,9 @@ module.exports = defineConfig([
     files: ['fingerprint.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // Metro serves WOFF2 files as assets, as it does the pictures and TTFs that Expo's rule allows.
+    files: ['src/shell/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

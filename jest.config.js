@@ -18,9 +18,11 @@ function project(platform, extra) {
         babelJest,
         { ...babelOptions, plugins: [require.resolve('./test/dynamicImportAsRequire')] },
       ],
+      // The web build's text fonts are WOFF2, which the preset does not count among its assets.
+      '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer'),
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|undici|jose|fast-check|pure-rand))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-.*|react-redux|undici|jose|fast-check|pure-rand))',
     ],
     ...extra,
   };

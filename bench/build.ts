@@ -9,6 +9,8 @@ export interface Build {
   label: string;
   webDir: string;
   androidDir: string;
+  /** The Android export with source maps, whose bytecode is what a release build ships. */
+  shippedAndroidDir: string;
 }
 
 /** The short commit hash of a revision, or an error that names the revision. */
@@ -69,6 +71,7 @@ export async function exportBundles(
   };
   const webDir = path.join(outDir, 'web');
   const androidDir = path.join(outDir, 'android');
+  const shippedAndroidDir = path.join(outDir, 'android-shipped');
   await runCommand(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
@@ -81,5 +84,14 @@ export async function exportBundles(
     appDir,
     env,
   );
-  return { label, webDir, androidDir };
+  // A release build compiles with `-O -output-source-map`, and with a map hermesc keeps the
+  // source locations there instead of in the bytecode; the export passes the flag only when it
+  // writes maps.
+  await runCommand(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', shippedAndroidDir],
+    appDir,
+    env,
+  );
+  return { label, webDir, androidDir, shippedAndroidDir };
 }

@@ -4,6 +4,7 @@ import { startDemoBackend } from '../demo-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import type { Build } from './build';
 import { serveGzipped } from './gzipServer';
+import { startOrder } from './paired';
 import {
   coldStart,
   restoredStart,
@@ -20,9 +21,8 @@ export type RestoredResults = Record<string, RestoredSample[]>[];
 const VISITOR = 'bench.visitor@example.com';
 
 /**
- * Cold-starts every build `runs` times under each profile, as a guest and with a kept sign-in.
- * The builds take turns, and swap their order every round, so a slow moment of the machine falls
- * on both alike.
+ * Cold-starts every build `runs` times under each profile, as a guest and with a kept sign-in,
+ * in the order that pairs the builds' starts round by round.
  */
 export async function measureStartups(
   builds: Build[],
@@ -37,19 +37,14 @@ export async function measureStartups(
   try {
     const startups: StartupResults = builds.map(() => ({}));
     const restored: RestoredResults = builds.map(() => ({}));
-    for (const profile of profiles) {
-      for (let round = 0; round < runs; round += 1) {
-        const order = builds.map((_, index) => index);
-        if (round % 2 === 1) {
-          order.reverse();
-        }
-        for (const index of order) {
-          const url = servers[index].url;
-          (startups[index][profile.name] ??= []).push(await coldStart(browser, url, profile));
-          (restored[index][profile.name] ??= []).push(
-            await restoredStart(browser, url, profile, token),
-          );
-        }
+    for (const { build, profile, kind } of startOrder(builds.length, profiles, runs)) {
+      const url = servers[build].url;
+      if (kind === 'cold') {
+        (startups[build][profile.name] ??= []).push(await coldStart(browser, url, profile));
+      } else {
+        (restored[build][profile.name] ??= []).push(
+          await restoredStart(browser, url, profile, token),
+        );
       }
     }
     return { startups, restored };

@@ -93,7 +93,12 @@ describe('the targets of the start-up that hang on the machine', () => {
 
   it('reads "missed" for timings but fails the run only for what does not', () => {
     const slow = rowsFor(sample(900, 0, 0, 1000), sample(1000), restoredRun(true));
-    expect(slow.filter((row) => row.target && !row.target.met)).toHaveLength(3);
+    expect(slow.filter((row) => row.target && !row.target.met).map((row) => row.measure)).toEqual([
+      'Slow phone: first visible element, this checkout ÷ 9ea50d0',
+      'Slow phone: "Continue Without Login" press to home (median of 3, range)',
+      'Restored sign-in: starts that showed "Loading ..." on the way to Home',
+      'Slow phone: restored sign-in: open to Home, this checkout − 9ea50d0, paired by round (median, range)',
+    ]);
     expect(missedBindingTargets(slow)).toEqual([]);
 
     const heavy = rowsFor(sample(500, 400 * 1024, 1), sample(1000));
@@ -105,8 +110,10 @@ describe('the targets of the start-up that hang on the machine', () => {
 });
 
 describe('the targets of the exports', () => {
-  const sizes = (iconFont: number | undefined, hermes = 1) =>
-    sizeRows([{ webJavaScript: 1, hermes, iconFontWeb: iconFont, iconFontAndroid: iconFont }]);
+  const sizes = (iconFont: number | undefined, hermes = 1, hermesShipped = 1) =>
+    sizeRows([
+      { webJavaScript: 1, hermes, hermesShipped, iconFontWeb: iconFont, iconFontAndroid: iconFont },
+    ]);
 
   it.each([
     [40_000, true],
@@ -119,14 +126,19 @@ describe('the targets of the exports', () => {
   });
 
   it.each([
-    [2_750_000, true],
-    [2_750_001, false],
-  ])('holds the Hermes bundle to 2.75 MB (%i bytes: %s)', (hermes, expected) => {
-    expect(met(sizes(1, hermes), 'Android bundle (Hermes bytecode)')).toBe(expected);
-  });
+    [2_750_000, 2_100_000, true, true],
+    [2_750_001, 2_100_001, false, false],
+  ])(
+    'holds the Hermes bundle to 2.75 MB and as shipped to 2.1 MB (%i and %i bytes)',
+    (hermes, shipped, hermesMet, shippedMet) => {
+      const rows = sizes(1, hermes, shipped);
+      expect(met(rows, 'Android bundle (Hermes bytecode)')).toBe(hermesMet);
+      expect(met(rows, 'Android bundle (Hermes bytecode, as shipped)')).toBe(shippedMet);
+    },
+  );
 
   it('fails the run when an export misses its size', () => {
-    expect(missedBindingTargets(sizes(40_000, 2_750_000))).toEqual([]);
-    expect(missedBindingTargets(sizes(40_001, 2_750_001))).toHaveLength(3);
+    expect(missedBindingTargets(sizes(40_000, 2_750_000, 2_100_000))).toEqual([]);
+    expect(missedBindingTargets(sizes(40_001, 2_750_001, 2_100_001))).toHaveLength(4);
   });
 });

@@ -1,4 +1,5 @@
 import type { RestoredResults, StartupResults } from './measure';
+import { pairedRows } from './paired';
 import type { ExportSizes } from './sizes';
 import { median } from './stats';
 import { SLOW_PHONE, type Profile, type RestoredSample, type StartupSample } from './startup';
@@ -11,6 +12,8 @@ const MAX_ICON_FONT = 40_000;
 // 2.6 MB held the app on Expo SDK 57; SDK 58's React Native alone adds 64 KB to the same code,
 // and the agenda's search and day select, links, reminders and the calendar add 72 KB more.
 const MAX_HERMES = 2_750_000;
+// The bytecode a release build ships, its source locations in the source map beside it.
+const MAX_HERMES_SHIPPED = 2_100_000;
 const MAX_SLOW_FIRST_ELEMENT_RATIO = 0.5;
 const MAX_SLOW_HOME_PRESS_MS = 300;
 
@@ -98,7 +101,10 @@ export function startupRows(
       }
     }
   }
-  rows.push(...restoredRows(restored, profiles, runs));
+  rows.push(
+    ...restoredRows(restored, profiles, runs),
+    ...pairedRows(labels, results, restored, profiles),
+  );
   const slow = results.map((build) => build[SLOW_PHONE.name]);
   const bytes = (pick: (sample: StartupSample) => number) =>
     slow.map((samples) => kib(medianOf(samples, pick)));
@@ -145,6 +151,11 @@ export function sizeRows(sizes: ExportSizes[]): Row[] {
       measure: 'Android bundle (Hermes bytecode)',
       values: sizes.map((size) => mb(size.hermes)),
       target: { text: '≤ 2.75 MB', met: own.hermes <= MAX_HERMES, binding: true },
+    },
+    {
+      measure: 'Android bundle (Hermes bytecode, as shipped)',
+      values: sizes.map((size) => mb(size.hermesShipped)),
+      target: { text: '≤ 2.1 MB', met: own.hermesShipped <= MAX_HERMES_SHIPPED, binding: true },
     },
   ];
 }

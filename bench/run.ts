@@ -1,7 +1,8 @@
 // Prints, in one markdown table, what the app costs: the schedule derivation beside a plain
 // reference, first renders and redraw counts in Jest, the bundle sizes, and cold start-ups in
 // Chromium, unthrottled and as a slow phone. With --against <rev>, the same revision is built
-// in a scratch folder and measured in the same run, in a column beside this checkout.
+// in a scratch folder and measured in the same run, in a column beside this checkout, and the
+// two builds' start-ups are compared round by round.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

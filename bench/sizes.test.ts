@@ -35,9 +35,21 @@ describe('the sizes of the exports', () => {
         b4eb097d: { name: 'Ionicons', type: 'ttf', fileHashes: ['b4eb097d'] },
       }),
     );
-    expect(exportSizes({ label: 'build', webDir: web, androidDir: android })).toEqual({
+    // The shipped bytecode's source map lies beside it and is no part of the app.
+    const shipped = path.join(folder, 'android-shipped');
+    write(path.join(shipped, '_expo/static/js/android/index-5e6f.hbc'), 5000);
+    write(path.join(shipped, '_expo/static/js/android/index-5e6f.hbc.map'), 9000);
+    expect(
+      exportSizes({
+        label: 'build',
+        webDir: web,
+        androidDir: android,
+        shippedAndroidDir: shipped,
+      }),
+    ).toEqual({
       webJavaScript: 3500,
       hermes: 7000,
+      hermesShipped: 5000,
       iconFontWeb: 1200,
       iconFontAndroid: 1100,
     });

@@ -6,6 +6,7 @@ import type { Build } from './build';
 export interface ExportSizes {
   webJavaScript: number;
   hermes: number;
+  hermesShipped: number;
   /** The MaterialCommunityIcons font file in each export; undefined where there is none. */
   iconFontWeb?: number;
   iconFontAndroid?: number;
@@ -21,6 +22,9 @@ function files(folder: string): { name: string; size: number }[] {
 }
 
 const total = (list: { size: number }[]) => list.reduce((sum, file) => sum + file.size, 0);
+
+const bytecode = (folder: string) =>
+  total(files(folder).filter((file) => file.name.endsWith('.hbc')));
 
 const ICON_SET = 'MaterialCommunityIcons';
 const FONT = /^(ttf|otf|woff2?)$/;
@@ -58,7 +62,8 @@ function androidIconFont(folder: string): number | undefined {
 export function exportSizes(build: Build): ExportSizes {
   return {
     webJavaScript: total(files(build.webDir).filter((file) => file.name.endsWith('.js'))),
-    hermes: total(files(build.androidDir).filter((file) => file.name.endsWith('.hbc'))),
+    hermes: bytecode(build.androidDir),
+    hermesShipped: bytecode(build.shippedAndroidDir),
     iconFontWeb: webIconFont(build.webDir),
     iconFontAndroid: androidIconFont(build.androidDir),
   };

@@ -6,12 +6,10 @@ import { store } from '../state/appStore';
 import { AppTree } from './AppTree';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { releaseFirstPaint } from './firstPaint';
+import { startAppReminders } from './push/appReminders';
 import { pushService } from './push/pushService';
-import { reminderScheduler } from './push/reminderScheduler';
 import { startRootWork } from './startRootWork';
-import { appUpdates } from './updates/appUpdates';
-import { fairDaysOf } from './updates/updateCheck';
-import { useUpdateChecks } from './updates/updateChecks';
+import { useAppUpdateChecks } from './updates/appUpdateChecks';
 
 // The splash stays up until the first draw, which the start work then follows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -20,17 +18,20 @@ function hideSplash() {
   return SplashScreen.hideAsync().catch(() => undefined);
 }
 
-const fairDays = () => fairDaysOf(store.getState());
-
 export default function AppRoot() {
-  useUpdateChecks(appUpdates, fairDays);
+  useAppUpdateChecks(store);
   useEffect(() => {
     if (CONFIGURATION_ERROR) {
       hideSplash();
       releaseFirstPaint();
       return;
     }
-    return startRootWork({ store, push: pushService, scheduler: reminderScheduler, hideSplash });
+    return startRootWork({
+      store,
+      push: pushService,
+      startReminders: startAppReminders,
+      hideSplash,
+    });
   }, []);
 
   if (CONFIGURATION_ERROR) {

@@ -3,7 +3,7 @@ import { nativeNotifications as native } from '../../test/support/nativeNotifica
 import { tryFetchFavoriteList } from '../state/operations/events';
 import { tryLogin } from '../state/operations/auth';
 import { pushService } from './push/pushService';
-import { reminderScheduler } from './push/reminderScheduler';
+import { startAppReminders } from './push/appReminders';
 import { startRootWork } from './startRootWork';
 
 const ANNA = 'anna.berg@fjordline.example';
@@ -29,7 +29,7 @@ async function startThenSignIn({ stopFirst = false } = {}) {
   stop = startRootWork({
     store,
     push: pushService,
-    scheduler: reminderScheduler,
+    startReminders: startAppReminders,
     hideSplash: () => undefined,
   });
   if (stopFirst) {

@@ -1,11 +1,12 @@
 import type { AppStore } from '../state/store';
-import { startReminders, type ReminderScheduler } from './push/reminderSync';
+import type { ReminderStore, Reminders } from './push/reminderSync';
 import { startPushWork, type PushService } from './push/startPush';
 
 export interface RootWork {
   store: AppStore;
   push: PushService;
-  scheduler: ReminderScheduler;
+  /** The phone's reminders; a browser's start none. */
+  startReminders: (store: ReminderStore) => Reminders;
   hideSplash: () => unknown;
 }
 
@@ -13,8 +14,8 @@ export interface RootWork {
  * What the root starts after its first draw: push messaging, and the reminders, which sync again
  * once the permission to notify is settled. The returned stop ends both, for a root that goes.
  */
-export function startRootWork({ store, push, scheduler, hideSplash }: RootWork): () => void {
-  const reminders = startReminders({ store, scheduler });
+export function startRootWork({ store, push, startReminders, hideSplash }: RootWork): () => void {
+  const reminders = startReminders(store);
   const work = startPushWork({
     dispatch: store.dispatch,
     hideSplash,

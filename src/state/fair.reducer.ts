@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { Fair } from '../backend/records';
 import { SET_CURRENT_FAIR_ACTION_TYPE, type FairAction } from './fair.actions';

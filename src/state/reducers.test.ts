@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { ApiClient } from '../backend/ApiClient';
 import type {
@@ -367,6 +367,25 @@ describe('the store', () => {
     expect(after.speaker.speakerList).toEqual([speaker(5)]);
     for (const slice of ['global', 'auth', 'exhibitors', 'event', 'fair'] as const) {
       expect(after[slice]).toBe(before[slice]);
+    }
+  });
+
+  it('hands the request client to an operation, and runs it through the DevTools in development', () => {
+    const apiClient = new ApiClient({ storage: new MemoryStorage() });
+    const devTools = jest.fn((...enhancers: unknown[]) => enhancers[0]);
+    const devWindow = window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+    devWindow.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = devTools;
+    try {
+      const store = createAppStore(apiClient);
+      const [extra, fairSlice] = store.dispatch((_dispatch, getState, extra) => [
+        extra,
+        getState().fair,
+      ]);
+      expect(extra).toBe(apiClient);
+      expect(fairSlice).toEqual({ currentFair: null });
+      expect(devTools).toHaveBeenCalledTimes(1);
+    } finally {
+      delete devWindow.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
     }
   });
 });

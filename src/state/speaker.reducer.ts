@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { Speaker } from '../backend/records';
 import { resultsOf } from './lists';

@@ -13,6 +13,8 @@ const FONT_WAIT_MS = 3000;
 
 const demo = demoBackendPerTest();
 
+const loads = () => fontLog.filter((entry) => entry.startsWith('load '));
+
 // The fonts module starts its wait for them once per test file.
 jest.mock('expo-font', () =>
   jest
@@ -24,7 +26,7 @@ jest.mock('expo-font', () =>
 const startedAt = Date.now();
 
 describe('fonts that never arrive', () => {
-  it('are asked for only once the first frame is drawn', async () => {
+  it('are asked for only once the first frame is drawn, the login form’s first', async () => {
     const { store } = await storeFor(demo.backend);
     render(
       <Profiler id="app" onRender={(_id, phase) => phase === 'mount' && fontLog.push('drawn')}>
@@ -33,12 +35,7 @@ describe('fonts that never arrive', () => {
     );
     await waitFor(() => expect(fontLog).toContain('load Lato-Regular'));
     expect(fontLog[0]).toBe('drawn');
-    expect(fontLog.filter((entry) => entry.startsWith('load ')).sort()).toEqual([
-      'load BebasNeue-Regular',
-      'load Lato-Black',
-      'load Lato-Bold',
-      'load Lato-Regular',
-    ]);
+    expect(loads()).toEqual(['load BebasNeue-Regular', 'load Lato-Regular', 'load Lato-Bold']);
   });
 
   it('hold neither the first draw nor the login start, and the form draws after the wait', async () => {
@@ -55,5 +52,12 @@ describe('fonts that never arrive', () => {
 
     expect(await screen.findByLabelText('Email', {}, { timeout: 1500 })).toBeTruthy();
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(FONT_WAIT_MS);
+    // Lato Black, which the form does not draw in, is asked for once the form's fonts are settled.
+    expect(loads()).toEqual([
+      'load BebasNeue-Regular',
+      'load Lato-Regular',
+      'load Lato-Bold',
+      'load Lato-Black',
+    ]);
   }, 10000);
 });

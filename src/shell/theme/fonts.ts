@@ -1,18 +1,7 @@
-import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
-// Each weight is imported from its own folder: the package's index names every weight, and the
-// export would carry all of their files.
-const FONT_FILES = {
-  'BebasNeue-Regular': BebasNeue_400Regular,
-  'Lato-Regular': Lato_400Regular,
-  'Lato-Bold': Lato_700Bold,
-  'Lato-Black': Lato_900Black,
-};
+import { FONT_FILES } from './fontFiles';
 
 export type FontFamily = keyof typeof FONT_FILES;
 
@@ -26,6 +15,7 @@ export const LOGIN_FONTS: readonly FontFamily[] = [
   'Lato-Bold',
 ];
 const ALL_FONTS = Object.keys(FONT_FILES) as FontFamily[];
+const LATER_FONTS = ALL_FONTS.filter((family) => !LOGIN_FONTS.includes(family));
 
 const settled = new Set<FontFamily>();
 const listeners = new Set<() => void>();
@@ -38,25 +28,29 @@ function settle(family: FontFamily) {
   }
 }
 
+function load(family: FontFamily) {
+  const timer = setTimeout(() => settle(family), FONT_WAIT_MS);
+  Font.loadAsync(family, { uri: FONT_FILES[family], display: Font.FontDisplay.SWAP })
+    .catch(() => undefined)
+    .finally(() => {
+      clearTimeout(timer);
+      settle(family);
+    });
+}
+
 /**
- * Starts loading every font, once. A family counts as settled when it has loaded, when it failed,
- * or when the wait is over; a font that arrives after that still takes over on the web, where it
- * swaps in for the system font.
+ * Starts loading every font, once: the login form's first, the others once those have settled,
+ * so that on a slow link they do not share it with what the form waits for. A family counts as
+ * settled when it has loaded, when it failed, or when the wait is over; a font that arrives after
+ * that still takes over on the web, where it swaps in for the system font.
  */
 export function loadFonts() {
   if (started) {
     return;
   }
   started = true;
-  for (const family of ALL_FONTS) {
-    const timer = setTimeout(() => settle(family), FONT_WAIT_MS);
-    Font.loadAsync(family, { uri: FONT_FILES[family], display: Font.FontDisplay.SWAP })
-      .catch(() => undefined)
-      .finally(() => {
-        clearTimeout(timer);
-        settle(family);
-      });
-  }
+  LOGIN_FONTS.forEach(load);
+  whenSettled(LOGIN_FONTS).then(() => LATER_FONTS.forEach(load));
 }
 
 function subscribe(listener: () => void) {
@@ -77,19 +71,23 @@ export function useFontsReady(families: readonly FontFamily[]): boolean {
   return useSyncExternalStore(subscribe, () => allSettled(families));
 }
 
-/** Resolves once every font may draw, for screens that wait for their code as well. */
-export function fontsSettled(): Promise<void> {
-  loadFonts();
+function whenSettled(families: readonly FontFamily[]): Promise<void> {
   return new Promise((resolve) => {
-    if (allSettled(ALL_FONTS)) {
+    if (allSettled(families)) {
       resolve();
       return;
     }
     const unsubscribe = subscribe(() => {
-      if (allSettled(ALL_FONTS)) {
+      if (allSettled(families)) {
         unsubscribe();
         resolve();
       }
     });
   });
+}
+
+/** Resolves once every font may draw, for screens that wait for their code as well. */
+export function fontsSettled(): Promise<void> {
+  loadFonts();
+  return whenSettled(ALL_FONTS);
 }
