@@ -139,6 +139,13 @@ describe('the targets of the exports', () => {
 
   it('fails the run when an export misses its size', () => {
     expect(missedBindingTargets(sizes(40_000, 2_750_000, 2_100_000))).toEqual([]);
-    expect(missedBindingTargets(sizes(40_001, 2_750_001, 2_100_001))).toHaveLength(4);
+    // The shipped size is a goal that the run reports, not one that fails it.
+    expect(
+      missedBindingTargets(sizes(40_001, 2_750_001, 2_100_001)).map((row) => row.measure),
+    ).toEqual([
+      'MaterialCommunityIcons font, web export',
+      'MaterialCommunityIcons font, Android export',
+      'Android bundle (Hermes bytecode)',
+    ]);
   });
 });

@@ -155,7 +155,9 @@ export function sizeRows(sizes: ExportSizes[]): Row[] {
     {
       measure: 'Android bundle (Hermes bytecode, as shipped)',
       values: sizes.map((size) => mb(size.hermesShipped)),
-      target: { text: '≤ 2.1 MB', met: own.hermesShipped <= MAX_HERMES_SHIPPED, binding: true },
+      // A goal rather than a gate: the app's own code is a tenth of it, and the rest comes with
+      // React Native and the Expo runtime, so the 2.75 MB row above is what holds a regression.
+      target: { text: '≤ 2.1 MB', met: own.hermesShipped <= MAX_HERMES_SHIPPED },
     },
   ];
 }
