@@ -190,6 +190,25 @@ it('counts the components drawn by one clock tick and by one change of the favou
   }
 });
 
+/**
+ * Types the word into the search field letter by letter, then takes it back one letter at a
+ * time, and times each keystroke.
+ */
+function keystrokeTimes(label: string, word: string) {
+  const field = screen.getByLabelText(label);
+  const typed = [...word].map((_, index) => word.slice(0, index + 1));
+  const keystrokes = [...typed, ...typed.slice(0, -1).reverse(), ''];
+  const samples: number[] = [];
+  for (const text of keystrokes) {
+    const start = performance.now();
+    act(() => {
+      fireEvent.changeText(field, text);
+    });
+    samples.push(performance.now() - start);
+  }
+  return { medianMs: median(samples), slowestMs: Math.max(...samples), keystrokes: samples.length };
+}
+
 it('times each keystroke in the agenda search with 1,000 events', async () => {
   const { backend, store } = await fairStore(benchEvents(1000, Date.now()));
   const view = render(
@@ -198,24 +217,7 @@ it('times each keystroke in the agenda search with 1,000 events', async () => {
   try {
     // The first draw, with its hours drawn in the background, is not what is measured.
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    const field = screen.getByLabelText('Search events');
-    const word = 'surname42';
-    const typed = [...word].map((_, index) => word.slice(0, index + 1));
-    // Typed letter by letter, then taken back one letter at a time.
-    const keystrokes = [...typed, ...typed.slice(0, -1).reverse(), ''];
-    const samples: number[] = [];
-    for (const text of keystrokes) {
-      const start = performance.now();
-      act(() => {
-        fireEvent.changeText(field, text);
-      });
-      samples.push(performance.now() - start);
-    }
-    results.searchKeystroke = {
-      medianMs: median(samples),
-      slowestMs: Math.max(...samples),
-      keystrokes: samples.length,
-    };
+    results.searchKeystroke = keystrokeTimes('Search events', 'surname42');
   } finally {
     view.unmount();
     await backend.close();
@@ -231,24 +233,7 @@ it('times each keystroke in the exhibitor search with 500 exhibitors', async () 
   );
   try {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    const field = screen.getByLabelText('Search exhibitors');
-    const word = 'owner42';
-    const typed = [...word].map((_, index) => word.slice(0, index + 1));
-    // Typed letter by letter, then taken back one letter at a time, as in the agenda's row.
-    const keystrokes = [...typed, ...typed.slice(0, -1).reverse(), ''];
-    const samples: number[] = [];
-    for (const text of keystrokes) {
-      const start = performance.now();
-      act(() => {
-        fireEvent.changeText(field, text);
-      });
-      samples.push(performance.now() - start);
-    }
-    results.exhibitorSearchKeystroke = {
-      medianMs: median(samples),
-      slowestMs: Math.max(...samples),
-      keystrokes: samples.length,
-    };
+    results.exhibitorSearchKeystroke = keystrokeTimes('Search exhibitors', 'owner42');
   } finally {
     view.unmount();
     await backend.close();
