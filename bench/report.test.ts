@@ -48,9 +48,9 @@ describe('the targets of the start-up', () => {
   });
 
   it.each([
-    [300 * 1024, true],
-    [300 * 1024 + 1, false],
-  ])('holds %i bytes of JavaScript before the first draw to 300 KiB: %s', (bytes, expected) => {
+    [255 * 1024, true],
+    [255 * 1024 + 1, false],
+  ])('holds %i bytes of JavaScript before the first draw to 255 KiB: %s', (bytes, expected) => {
     expect(
       met(
         rowsFor(sample(500, bytes), sample(1000)),

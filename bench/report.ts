@@ -7,7 +7,7 @@ import type { benchDerivation } from './derivation';
 import { fineMs, kb, kib, mb, ms, type Row } from './table';
 
 // The goals this checkout is held to; the first build of a table is this checkout.
-const MAX_JS_BEFORE_FIRST_DRAW = 300 * 1024;
+const MAX_JS_BEFORE_FIRST_DRAW = 255 * 1024;
 const MAX_ICON_FONT = 40_000;
 // 2.6 MB held the app on Expo SDK 57; SDK 58's React Native alone adds 64 KB to the same code,
 // and the agenda's search and day select, links, reminders and the calendar add 72 KB more.
@@ -114,7 +114,7 @@ export function startupRows(
     {
       measure: 'Before the app’s first draw, slow phone: JavaScript (gzip on the wire)',
       values: bytes((sample) => sample.beforeFirstDraw.javaScript),
-      target: { text: '≤ 300 KiB', met: javaScript <= MAX_JS_BEFORE_FIRST_DRAW, binding: true },
+      target: { text: '≤ 255 KiB', met: javaScript <= MAX_JS_BEFORE_FIRST_DRAW, binding: true },
     },
     {
       measure: 'Before the app’s first draw, slow phone: fonts (gzip on the wire)',
