@@ -209,33 +209,43 @@ function keystrokeTimes(label: string, word: string) {
   return { medianMs: median(samples), slowestMs: Math.max(...samples), keystrokes: samples.length };
 }
 
-it('times each keystroke in the agenda search with 1,000 events', async () => {
-  const { backend, store } = await fairStore(benchEvents(1000, Date.now()));
-  const view = render(
-    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'EventsTab' })} />,
-  );
-  try {
-    // The first draw, with its hours drawn in the background, is not what is measured.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    results.searchKeystroke = keystrokeTimes('Search events', 'surname42');
-  } finally {
-    view.unmount();
-    await backend.close();
-  }
+it.each<[string, string, OpenAt, string, string, () => ReturnType<typeof fairStore>]>([
+  [
+    'the agenda search with 1,000 events',
+    'searchKeystroke',
+    { tab: 'EventsTab' },
+    'Search events',
+    'surname42',
+    () => fairStore(benchEvents(1000, Date.now())),
+  ],
+  [
+    'the exhibitor search with 500 exhibitors',
+    'exhibitorSearchKeystroke',
+    { tab: 'ExhibitorsTab' },
+    'Search exhibitors',
+    'owner42',
+    async () => {
+      const fair = await fairStore();
+      fair.store.dispatch(setExhibitorListActionCreator({ results: benchExhibitors(500) }));
+      return fair;
+    },
+  ],
+])(
+  'times each keystroke in %s',
+  async (_search, result, openAt, label, word, filledStore) => {
+    const { backend, store } = await filledStore();
+    const view = render(
+      <AppTree store={store} initialNavigationState={navigationStateAt(openAt)} />,
+    );
+    try {
+      // The first draw, with its cards drawn in the background, is not what is measured.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      results[result] = keystrokeTimes(label, word);
+    } finally {
+      view.unmount();
+      await backend.close();
+    }
+  },
   // A thousand cards take a while to draw and to take down again.
-}, 60_000);
-
-it('times each keystroke in the exhibitor search with 500 exhibitors', async () => {
-  const { backend, store } = await fairStore();
-  store.dispatch(setExhibitorListActionCreator({ results: benchExhibitors(500) }));
-  const view = render(
-    <AppTree store={store} initialNavigationState={navigationStateAt({ tab: 'ExhibitorsTab' })} />,
-  );
-  try {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    results.exhibitorSearchKeystroke = keystrokeTimes('Search exhibitors', 'owner42');
-  } finally {
-    view.unmount();
-    await backend.close();
-  }
-}, 60_000);
+  60_000,
+);

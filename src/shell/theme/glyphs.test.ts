@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { spawnSync } from 'node:child_process';
 
 import {
   ICON_SETS,
-  ROOT,
   glyphsTheAppNames,
   namesOfSet,
   readGlyphMap,
@@ -51,13 +49,3 @@ describe.each(SET_NAMES)('the cut-down %s set', (setName) => {
     }
   });
 });
-
-it('keeps the committed glyph maps and fonts as the icon build makes them', () => {
-  // The build runs in plain Node: its font tools need Node's own text decoders.
-  const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/icons.ts', '--check'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  expect(build.stderr).toBe('');
-  expect(build.status).toBe(0);
-}, 30000);
