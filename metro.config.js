@@ -12,6 +12,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { assetLinks, buildSettings, webExportDir } = loadModuleSync(
   path.join(__dirname, 'app.config.ts'),
 );
+const { hintingWebExports } = loadModuleSync(path.join(__dirname, 'scripts', 'compileHints.ts'));
 const settings = buildSettings(process.env);
 const statements = assetLinks(settings);
 const outputDir = webExportDir(process.argv, settings);
@@ -49,4 +50,6 @@ if (target && target === besideExport) {
   });
 }
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+config.serializer.customSerializer = hintingWebExports(config.serializer.customSerializer);
+module.exports = config;

@@ -3,7 +3,8 @@
 // two addresses never leak into each other, and a release without an address refuses to start.
 // The first also carries the App Links statement of its signing certificates, which the others,
 // built without any, leave out. The fourth, for a web address with a path, loads from that path
-// and leaves its statement beside the export, for the host's root, and says so.
+// and leaves its statement beside the export, for the host's root, and says so. Every script of
+// a web export asks the browser to compile it while it streams in.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -104,6 +105,16 @@ async function main() {
   check(
     'the bundle without an address carries neither',
     !unsetText.includes(first) && !unsetText.includes(second),
+  );
+
+  const webScripts = readdirSync(path.join(firstDir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(firstDir, '_expo', 'static', 'js', 'web', name), 'utf8'));
+  check(
+    'the web export has its entry and the screens behind the login as two scripts, each opening ' +
+      'with the compile hint',
+    webScripts.length === 2 &&
+      webScripts.every((text) => text.startsWith('//# allFunctionsCalledOnLoad\n')),
   );
 
   const assetLinksFile = (dir: string) => path.join(dir, '.well-known', 'assetlinks.json');
