@@ -1,5 +1,7 @@
-// First of all: the fair request leaves before the root and its libraries load.
+// First of all: the fair request leaves before the root and its libraries load, and on the web
+// the file of the screens behind the login right after it.
 import './src/shell/earlyFair';
+import './src/shell/navigation/mainScreensPrefetch';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

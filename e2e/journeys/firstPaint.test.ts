@@ -8,6 +8,7 @@ const current = sessionForFile();
 
 const LOGIN_BACKGROUND = /\/assets\/src\/assets\/img\/login-bg\.[0-9a-f]{32}\.png/;
 const INLINE_PICTURE = /^url\("data:image\/png;base64,/;
+const LATER_CODE = /\/_expo\/static\/js\/web\/afterFirstDraw-[0-9a-f]{32}\.js$/;
 
 test('the page draws the login spinner before any script, and the app takes over in place', async () => {
   const { session } = current;
@@ -53,5 +54,24 @@ test('the page draws the login spinner before any script, and the app takes over
     await expect(page.getByText('Continue Without Login', { exact: true })).toBeVisible();
     assert.ok(fetched.some((pathname) => LOGIN_BACKGROUND.test(pathname)));
     await expect(page.locator('#root.first-paint')).toHaveCount(0);
+  });
+});
+
+test('the screens behind the login are asked for before the first frame asks for its fonts, once', async () => {
+  const { session } = current;
+  await journey(session, 'first-paint-later-code', async (page) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(session.app.url, { waitUntil: 'commit' });
+    await expect(page.getByText('Continue Without Login', { exact: true })).toBeVisible();
+
+    const laterCode = fetched.filter((pathname) => LATER_CODE.test(pathname));
+    assert.equal(laterCode.length, 1, `the screens' file was fetched ${laterCode.length} times`);
+    const firstFont = fetched.findIndex((pathname) => pathname.endsWith('.woff2'));
+    assert.ok(firstFont >= 0, 'the login form asked for no font');
+    assert.ok(
+      fetched.indexOf(laterCode[0]) < firstFont,
+      `asked for after the first font:\n${fetched.join('\n')}`,
+    );
   });
 });
