@@ -3,7 +3,11 @@ import { hintingWebExports, type SerialAsset } from './compileHints';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
-const script = (filename: string, source: string): SerialAsset => ({ filename, type: 'js', source });
+const script = (filename: string, source: string): SerialAsset => ({
+  filename,
+  type: 'js',
+  source,
+});
 const map = (filename: string, body: object): SerialAsset => ({
   filename,
   type: 'map',
