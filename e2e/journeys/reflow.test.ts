@@ -56,10 +56,11 @@ test('with a keyboard over most of the window, the login form scrolls each contr
       assert.ok(box, `control ${index} is drawn`);
       assert.ok(box.y >= 0 && box.y + box.height <= 280, `control ${index} is in view: ${box.y}`);
     }
-    // And the visitor scrolls back up to the field by hand.
+    // And the visitor scrolls back up to the field by hand, again while it is not in view: on a
+    // busy machine a turn of the wheel can land while the scroll to the last control still runs.
     await page.mouse.move(160, 140);
-    await page.mouse.wheel(0, -1000);
     await eventually(async () => {
+      await page.mouse.wheel(0, -1000);
       const box = await controls[0].boundingBox();
       return box !== null && box.y >= 0 && box.y + box.height <= 280;
     }, 'the e-mail field back in view after a scroll up');
