@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import type { Sponsor } from '../../src/backend/records';
 import { continueAsGuest, openTab, shown } from '../support/app';
-import { expect } from '../support/expect';
+import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
 const current = sessionForFile();
@@ -90,3 +91,74 @@ test('the exhibitors under the sponsors: searched by a word of a description, op
     assert.ok(firstCard && heading2 && firstCard.y < heading2.y, 'the sponsors stand first');
   });
 });
+
+/** A fair's usual dozen sponsors: the demo's six and six more of the same tiers. */
+function dozenSponsors(sponsors: Sponsor[]): Sponsor[] {
+  const more = sponsors.map((sponsor, index) => ({
+    ...sponsor,
+    id: 100 + index,
+    name: `${sponsor.name} Partner`,
+  }));
+  return [...sponsors, ...more];
+}
+
+test('with a dozen sponsors, the top of the tab leads to the exhibitor search', async () => {
+  const { session } = current;
+  const backend = session.backend!;
+  const sponsors = backend.data.sponsors;
+  backend.data.sponsors = dozenSponsors(sponsors);
+  try {
+    await journey(session, 'sponsors-to-exhibitors', async (page) => {
+      for (const phone of [
+        { width: 390, height: 844 },
+        { width: 320, height: 640 },
+      ]) {
+        await page.setViewportSize(phone);
+        await continueAsGuest(page, session.app.url);
+        await openTab(page, 'Sponsors');
+        const firstSponsor = page
+          .getByRole('button', { name: /^Fjordline Systems/ })
+          .filter({ visible: true })
+          .first();
+        await expect(firstSponsor).toBeVisible();
+        const search = page.getByLabel('Search exhibitors', { exact: true });
+        assert.ok(!(await inWindow(search)), `at ${phone.width} px the search starts out of view`);
+
+        const control = page
+          .getByRole('button', { name: 'Exhibitors', exact: true })
+          .filter({ visible: true });
+        assert.ok(
+          await inWindow(control),
+          `at ${phone.width} px "Exhibitors" is in the first screenful`,
+        );
+        const heading = page.getByRole('heading', { name: 'Exhibitors', exact: true });
+        const firstCard = (await firstSponsor.boundingBox())!;
+        assert.ok(firstCard.y < (await heading.boundingBox())!.y, 'the sponsors stand first');
+
+        await control.click();
+        await eventually(() => inWindow(search), `at ${phone.width} px the search in view`);
+        assert.ok(
+          await search.evaluate((element) => document.activeElement === element),
+          'the search has the focus',
+        );
+        await search.fill('geothermal');
+        await expect(shown(page, 'Reykjavík Render', true)).toBeVisible();
+      }
+    });
+  } finally {
+    backend.data.sponsors = sponsors;
+    await session.page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
+/** Whether the element lies wholly inside the window, clear of the header and the tab bar. */
+function inWindow(element: Locator) {
+  return element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > innerHeight) {
+      return false;
+    }
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (target.contains(top) || top.contains(target));
+  });
+}
