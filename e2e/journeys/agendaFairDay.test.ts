@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { continueAsGuest, openTab, shown } from '../support/app';
+import { continueAsGuest, inViewUncovered, openTab, shown } from '../support/app';
 import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
@@ -72,18 +72,6 @@ test('on a fair day the agenda opens at the event that runs now, marks it, and f
     assert.equal(await search.inputValue(), '');
   });
 });
-
-/** Whether the element lies wholly in the window and nothing is drawn over its middle. */
-function inViewUncovered(control: Locator) {
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
-      return false;
-    }
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return top !== null && (element.contains(top) || top.contains(element));
-  });
-}
 
 /** The top of the list that scrolls under the header, in the window. */
 function listTop(inside: Locator) {

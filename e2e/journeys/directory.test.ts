@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Sponsor } from '../../src/backend/records';
-import { continueAsGuest, openTab, shown } from '../support/app';
+import { continueAsGuest, inViewUncovered, openTab, shown } from '../support/app';
 import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
@@ -122,13 +122,16 @@ test('with a dozen sponsors, the top of the tab leads to the exhibitor search', 
           .first();
         await expect(firstSponsor).toBeVisible();
         const search = page.getByLabel('Search exhibitors', { exact: true });
-        assert.ok(!(await inWindow(search)), `at ${phone.width} px the search starts out of view`);
+        assert.ok(
+          !(await inViewUncovered(search)),
+          `at ${phone.width} px the search starts out of view`,
+        );
 
         const control = page
           .getByRole('button', { name: 'Exhibitors', exact: true })
           .filter({ visible: true });
         assert.ok(
-          await inWindow(control),
+          await inViewUncovered(control),
           `at ${phone.width} px "Exhibitors" is in the first screenful`,
         );
         const heading = page.getByRole('heading', { name: 'Exhibitors', exact: true });
@@ -136,7 +139,7 @@ test('with a dozen sponsors, the top of the tab leads to the exhibitor search', 
         assert.ok(firstCard.y < (await heading.boundingBox())!.y, 'the sponsors stand first');
 
         await control.click();
-        await eventually(() => inWindow(search), `at ${phone.width} px the search in view`);
+        await eventually(() => inViewUncovered(search), `at ${phone.width} px the search in view`);
         assert.ok(
           await search.evaluate((element) => document.activeElement === element),
           'the search has the focus',
@@ -150,15 +153,3 @@ test('with a dozen sponsors, the top of the tab leads to the exhibitor search', 
     await session.page.setViewportSize({ width: 390, height: 844 });
   }
 });
-
-/** Whether the element lies wholly inside the window, clear of the header and the tab bar. */
-function inWindow(element: Locator) {
-  return element.evaluate((target) => {
-    const box = target.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > innerHeight) {
-      return false;
-    }
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return top !== null && (target.contains(top) || top.contains(target));
-  });
-}
