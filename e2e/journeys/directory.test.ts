@@ -3,8 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { continueAsGuest, openTab, shown } from '../support/app';
-import { expect } from '../support/expect';
+import type { Sponsor } from '../../src/backend/records';
+import { continueAsGuest, inViewUncovered, openTab, shown } from '../support/app';
+import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
 const current = sessionForFile();
@@ -89,4 +90,66 @@ test('the exhibitors under the sponsors: searched by a word of a description, op
     const heading2 = await heading.boundingBox();
     assert.ok(firstCard && heading2 && firstCard.y < heading2.y, 'the sponsors stand first');
   });
+});
+
+/** A fair's usual dozen sponsors: the demo's six and six more of the same tiers. */
+function dozenSponsors(sponsors: Sponsor[]): Sponsor[] {
+  const more = sponsors.map((sponsor, index) => ({
+    ...sponsor,
+    id: 100 + index,
+    name: `${sponsor.name} Partner`,
+  }));
+  return [...sponsors, ...more];
+}
+
+test('with a dozen sponsors, the top of the tab leads to the exhibitor search', async () => {
+  const { session } = current;
+  const backend = session.backend!;
+  const sponsors = backend.data.sponsors;
+  backend.data.sponsors = dozenSponsors(sponsors);
+  try {
+    await journey(session, 'sponsors-to-exhibitors', async (page) => {
+      for (const phone of [
+        { width: 390, height: 844 },
+        { width: 320, height: 640 },
+      ]) {
+        await page.setViewportSize(phone);
+        await continueAsGuest(page, session.app.url);
+        await openTab(page, 'Sponsors');
+        const firstSponsor = page
+          .getByRole('button', { name: /^Fjordline Systems/ })
+          .filter({ visible: true })
+          .first();
+        await expect(firstSponsor).toBeVisible();
+        const search = page.getByLabel('Search exhibitors', { exact: true });
+        assert.ok(
+          !(await inViewUncovered(search)),
+          `at ${phone.width} px the search starts out of view`,
+        );
+
+        const control = page
+          .getByRole('button', { name: 'Exhibitors', exact: true })
+          .filter({ visible: true });
+        assert.ok(
+          await inViewUncovered(control),
+          `at ${phone.width} px "Exhibitors" is in the first screenful`,
+        );
+        const heading = page.getByRole('heading', { name: 'Exhibitors', exact: true });
+        const firstCard = (await firstSponsor.boundingBox())!;
+        assert.ok(firstCard.y < (await heading.boundingBox())!.y, 'the sponsors stand first');
+
+        await control.click();
+        await eventually(() => inViewUncovered(search), `at ${phone.width} px the search in view`);
+        assert.ok(
+          await search.evaluate((element) => document.activeElement === element),
+          'the search has the focus',
+        );
+        await search.fill('geothermal');
+        await expect(shown(page, 'Reykjavík Render', true)).toBeVisible();
+      }
+    });
+  } finally {
+    backend.data.sponsors = sponsors;
+    await session.page.setViewportSize({ width: 390, height: 844 });
+  }
 });

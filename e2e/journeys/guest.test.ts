@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { continueAsGuest, shown } from '../support/app';
+import type { Locator } from 'playwright-core';
+
+import { continueAsGuest, openTab, shown } from '../support/app';
 import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
@@ -31,7 +33,18 @@ test('a first start as a guest shows the home page with the next three events', 
   });
 });
 
-test("the fair's name takes the header's width up to the spacing before Login, at 390 and 320 px", async () => {
+/** The height of the header bar that holds the element: the box that casts its shadow. */
+function barHeight(inside: Locator) {
+  return inside.evaluate((element) => {
+    let bar: Element | null = element;
+    while (bar && getComputedStyle(bar).boxShadow === 'none') {
+      bar = bar.parentElement;
+    }
+    return Math.round(bar!.getBoundingClientRect().height * 2) / 2;
+  });
+}
+
+test("the fair's name takes the header's width up to the spacing before Login and reads whole, at 390 and 320 px", async () => {
   const { session } = current;
   await journey(session, 'guest-header', async (page) => {
     await continueAsGuest(page, session.app.url);
@@ -40,6 +53,7 @@ test("the fair's name takes the header's width up to the spacing before Login, a
     const settings = page
       .getByRole('button', { name: 'Settings', exact: true })
       .filter({ visible: true });
+    const heights: number[] = [];
     try {
       for (const width of [390, 320]) {
         await page.setViewportSize({ width, height: 844 });
@@ -62,7 +76,23 @@ test("the fair's name takes the header's width up to the spacing before Login, a
             getComputedStyle(element).textOverflow === 'ellipsis',
         );
         assert.ok(cut, `at ${width} px a name too long is cut off at its end`);
+        const reads = await name.evaluate((element) => ({
+          text: element.textContent,
+          fits:
+            element.scrollWidth <= element.clientWidth &&
+            element.scrollHeight <= element.clientHeight,
+        }));
+        assert.deepEqual(
+          reads,
+          { text: 'Nordic Tech Fair 2027', fits: true },
+          `at ${width} px the whole name reads, nothing cut`,
+        );
+        for (const tab of ['Agenda', 'Home']) {
+          await openTab(page, tab);
+          heights.push(await barHeight(shown(page, 'Nordic Tech Fair 2027', true)));
+        }
       }
+      assert.equal(new Set(heights).size, 1, `the header keeps one height: ${heights.join(', ')}`);
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
     }

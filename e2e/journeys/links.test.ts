@@ -157,6 +157,41 @@ test('"Share" without a share sheet copies the text, "Add to calendar" downloads
   });
 });
 
+test('"Copied to clipboard!" leaves the event\'s title readable while it shows', async () => {
+  const { session } = current;
+  await journey(session, 'links-share-toast', async (page) => {
+    const event = eventNamed(EVENT);
+    await withoutShareSheet();
+    await openAsGuest(`event/${event.id}`);
+    const title = shown(page, EVENT, true);
+    await expect(title).toBeVisible();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const toast = shown(page, 'Copied to clipboard!', true);
+    await expect(toast).toBeVisible();
+    const titleBox = (await title.boundingBox())!;
+    assert.ok(titleBox.y >= 0, `the title is in the window: ${JSON.stringify(titleBox)}`);
+    // The toast slides in; every look while it stays must find it clear of the title.
+    const until = Date.now() + 1500;
+    do {
+      const box = await page
+        .getByRole('alert')
+        .filter({ hasText: 'Copied to clipboard!' })
+        .boundingBox();
+      if (box) {
+        const across =
+          Math.min(box.x + box.width, titleBox.x + titleBox.width) - Math.max(box.x, titleBox.x);
+        const down =
+          Math.min(box.y + box.height, titleBox.y + titleBox.height) - Math.max(box.y, titleBox.y);
+        assert.ok(
+          across <= 0 || down <= 0,
+          `the toast ${JSON.stringify(box)} covers the title ${JSON.stringify(titleBox)}`,
+        );
+      }
+      await page.waitForTimeout(100);
+    } while (Date.now() < until);
+  });
+});
+
 test('a shared event link opens, in a browser that never ran the app, on Login and then that event', async () => {
   const { session } = current;
   await journey(session, 'links-shared-recipient', async (page) => {

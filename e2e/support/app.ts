@@ -42,6 +42,18 @@ export function shown(page: Page, text: string, exact = false): Locator {
     .filter({ visible: true });
 }
 
+/** Whether the element lies wholly in the window and nothing is drawn over its middle. */
+export function inViewUncovered(element: Locator) {
+  return element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+      return false;
+    }
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (target.contains(top) || top.contains(target));
+  });
+}
+
 /**
  * Drags the mouse slowly down from the middle of an element by `distance` points and lets go
  * there, as a finger would; tells how far the element had followed just before the release.

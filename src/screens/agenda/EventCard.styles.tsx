@@ -61,6 +61,12 @@ function eventCardStyles(theme: Theme) {
       flexWrap: 'wrap',
       marginTop: theme.spacing.tiny / 2,
     },
+    day: {
+      color: theme.color.secondText,
+      fontFamily: theme.font.medium,
+      fontSize: theme.font.small,
+      marginRight: theme.spacing.tiny / 2,
+    },
     time: {
       color: theme.color.secondText,
       fontFamily: theme.font.regular,

@@ -25,6 +25,8 @@ export interface EventCardProps {
   onPress?: () => void;
   /** Also tell the start relative to now ("in 20 minutes"). */
   showFromNow?: boolean;
+  /** The event's day ("Thu 13 May"), named where cards of several days stand together. */
+  day?: string;
 }
 
 function isClockEvent(type: unknown): boolean {
@@ -43,7 +45,7 @@ function timeLineOf(event: EventRecord): string {
   return `${formatDateTime(event.start_time, 'H:mm')} ${end ? `- ${end}` : ''}`;
 }
 
-function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) {
+function EventCardView({ event, onPress, showFromNow = false, day }: EventCardProps) {
   const theme = useTheme();
   const styles = useEventCardStyles();
   const { pushAgenda } = useAppNavigation();
@@ -115,6 +117,7 @@ function EventCardView({ event, onPress, showFromNow = false }: EventCardProps) 
             ) : null}
           </View>
           <View style={styles.timeRow}>
+            {day ? <Text style={styles.day}>{day}</Text> : null}
             <Text style={styles.time}>{timeLine}</Text>
             {phrase ? <Text style={styles.fromNow}>{phrase}</Text> : null}
             {running ? (
@@ -163,7 +166,8 @@ function sameCard(previous: EventCardProps, next: EventCardProps): boolean {
     !next.showFromNow &&
     !previous.showFromNow &&
     previous.event === next.event &&
-    previous.onPress === next.onPress
+    previous.onPress === next.onPress &&
+    previous.day === next.day
   );
 }
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventAt, renderInStack } from '../../../test/support/agenda';
-import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import { nameStarting, startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
 import { EventHourSection } from './EventHourSection';
 
 let backend: DemoBackend;
@@ -39,5 +39,44 @@ describe('EventHourSection', () => {
     expect(screen.queryByText('in 2 hours')).toBeNull();
     fireEvent.press(screen.getByText('First in time'));
     expect(await screen.findByText('EventDetail {"eventId":3}')).toBeOnTheScreen();
+  });
+
+  describe('the day on its cards', () => {
+    const at = (day: number, hour: number, minute = 0) => new Date(2027, 4, day, hour, minute);
+    /** Every text a card draws, in order. */
+    const cardTexts = (title: string) =>
+      within(screen.getByRole('button', { name: nameStarting(title) }))
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+
+    it('names the day on each card when the hour holds events of two dates', async () => {
+      const { store } = await storeFor(backend, { withFair: true });
+      const events = [
+        eventAt(1, at(12, 10), { title: 'First day', end_time: at(12, 10, 45).toISOString() }),
+        eventAt(2, at(13, 10, 30), { title: 'Second day' }),
+        eventAt(3, at(13, 10, 45), { title: 'Second day later' }),
+      ];
+      renderInStack(store, <EventHourSection hour={10} events={events} />);
+      await screen.findByText('First day');
+
+      expect(cardTexts('First day')).toEqual(['First day', 'Wed 12 May', '10:00 - 10:45']);
+      expect(cardTexts('Second day later')).toEqual(['Second day later', 'Thu 13 May', '10:45 ']);
+      expect(screen.getAllByText('Thu 13 May')).toHaveLength(2);
+    });
+
+    it('draws the cards of one date as they are, without a day', async () => {
+      const { store } = await storeFor(backend, { withFair: true });
+      // Across two UTC dates, but one local one.
+      const events = [
+        eventAt(1, '2027-05-12T00:40:00Z', { title: 'Early', end_time: '2027-05-12T01:10:00Z' }),
+        eventAt(2, '2027-05-12T14:00:00Z', { title: 'Late' }),
+      ];
+      renderInStack(store, <EventHourSection hour={10} events={events} />);
+      await screen.findByText('Early');
+
+      expect(cardTexts('Early')).toEqual(['Early', '10:10 - 10:40']);
+      expect(cardTexts('Late')).toEqual(['Late', '23:30 ']);
+      expect(screen.queryByText(/May$/)).toBeNull();
+    });
   });
 });

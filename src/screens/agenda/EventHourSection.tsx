@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { VerticalDivider } from '../../shell/theme/elements';
 import { listKey } from '../../shell/utils/listKey';
+import { mixedDayLabels } from './agendaDays';
 import { EventCard } from './EventCard';
 import { useHourSectionStyles } from './EventHourSection.styles';
 
@@ -18,20 +19,23 @@ export interface EventHourSectionProps {
 
 function SectionCard({
   event,
+  day,
   openEventDetail,
 }: {
   event: EventRecord;
+  day?: string;
   openEventDetail: (eventId: number) => void;
 }) {
   // A press handler that lasts across draws lets the memoised card skip them.
   const open = useCallback(() => openEventDetail(event.id), [openEventDetail, event.id]);
-  return <EventCard event={event} onPress={open} />;
+  return <EventCard event={event} onPress={open} day={day} />;
 }
 
 /** One hour of the agenda: its label on the left, the cards of its events on the right. */
 export function EventHourSection({ hour = 8, events = [], onLayout }: EventHourSectionProps) {
   const styles = useHourSectionStyles();
   const { openEventDetail } = useAppNavigation();
+  const days = useMemo(() => mixedDayLabels(events), [events]);
   return (
     <View style={styles.section} onLayout={onLayout}>
       <View style={styles.hourColumn}>
@@ -43,6 +47,7 @@ export function EventHourSection({ hour = 8, events = [], onLayout }: EventHourS
           <SectionCard
             key={listKey(position, `event-card-${event.id}`)}
             event={event}
+            day={days?.[position]}
             openEventDetail={openEventDetail}
           />
         ))}

@@ -12,6 +12,7 @@ function makeStyles(theme: Theme) {
   return StyleSheet.create({
     ground: { flex: 1, backgroundColor: theme.color.containerBackground },
     content: { paddingBottom: theme.spacing.veryBig },
+    filterBar: { backgroundColor: theme.color.contentBackground },
     filterArea: {
       paddingHorizontal: theme.spacing.normal,
       paddingTop: theme.spacing.tiny,

@@ -127,7 +127,7 @@ describe('agenda screen', () => {
     if (failing) {
       backend.setFault(failing, fault);
     }
-    await pullToRefresh(screen.getByText('Filter Tracks:'));
+    await pullToRefresh();
     await settle(backend);
 
     expect(requestLines(backend)).toEqual(lines);
@@ -169,7 +169,7 @@ describe('the agenda one day at a time', () => {
     expect(titlesShown(TITLES)).toEqual(['Cloud day two']);
     expect(requestLines(backend)).toEqual([]);
 
-    await pullToRefresh(screen.getByText('Day:'));
+    await pullToRefresh();
     await settle(backend);
     fieldShows('Thu 13 May');
     expect(titlesShown(TITLES)).toEqual(['Cloud day two']);
@@ -228,7 +228,7 @@ describe('a track that a reload drops', () => {
 
     backend.data.tracks.pop();
     backend.data.events.pop();
-    await pullToRefresh(screen.getByText('Filter Tracks:'));
+    await pullToRefresh();
     await settle(backend);
 
     fieldShows('Quantum computing');

@@ -25,7 +25,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { agendaDays, ALL_DAYS } from './agendaDays';
 import { ALL_TRACKS, makeAgendaFilter } from './agendaFilter';
-import { firstSectionFromNow, isFairOn } from './agendaNow';
+import { firstSectionFromNow, isFairOn, jumpOffset } from './agendaNow';
 import { searchWords } from '../../shell/utils/search';
 import { DaySelect } from './DaySelect';
 import { EventHourSection, type EventHourSectionProps } from './EventHourSection';
@@ -100,6 +100,11 @@ const WAITING = 'waiting';
 const DONE = 'done';
 type JumpState = typeof WAITING | typeof DONE | { hour: number };
 
+interface Box {
+  y: number;
+  height: number;
+}
+
 /**
  * While the fair is on, the agenda opens at the section of today's first event that runs or is
  * still to come: once, when the first events arrive after the screen is created. A later load, a filter change or a
@@ -109,6 +114,9 @@ function useOpenAtNow(enabled: boolean, hourSections: EventSchedule['hourSection
   const eventList = useAppSelector((state) => state.event.eventList);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [jump, setJump] = useState<JumpState>(enabled ? WAITING : DONE);
+  // The place waits for the list's height and the section's box, which come in either order.
+  const listHeight = useRef<number | undefined>(undefined);
+  const target = useRef<Box | undefined>(undefined);
 
   if (jump === WAITING && eventList.length > 0) {
     // The place depends on the moment the events arrive.
@@ -118,16 +126,38 @@ function useOpenAtNow(enabled: boolean, hourSections: EventSchedule['hourSection
     setJump(index < 0 ? DONE : { hour: hourSections[index].hour });
   }
 
-  const onTargetLayout = useCallback((layout: LayoutChangeEvent) => {
-    scrollRef.current?.scrollTo({ y: layout.nativeEvent.layout.y, animated: false });
+  const settle = useCallback(() => {
+    if (target.current === undefined || listHeight.current === undefined) {
+      return;
+    }
+    const offset = jumpOffset(target.current.y, target.current.height, listHeight.current);
+    if (offset !== null) {
+      scrollRef.current?.scrollTo({ y: offset, animated: false });
+    }
     setJump(DONE);
   }, []);
+  const onTargetLayout = useCallback(
+    (layout: LayoutChangeEvent) => {
+      const { y, height } = layout.nativeEvent.layout;
+      target.current = { y, height };
+      settle();
+    },
+    [settle],
+  );
+  const onListLayout = useCallback(
+    (layout: LayoutChangeEvent) => {
+      listHeight.current = layout.nativeEvent.layout.height;
+      settle();
+    },
+    [settle],
+  );
   const stay = useCallback(() => setJump(DONE), []);
 
   return {
     scrollRef,
     jumpHour: typeof jump === 'object' ? jump.hour : undefined,
     onTargetLayout,
+    onListLayout: jump === DONE ? undefined : onListLayout,
     stay,
   };
 }
@@ -161,7 +191,10 @@ export default function Events() {
     [hourSections],
   );
   const shownSections = useDeferredValue(hourSections, firstScreenful);
-  const { scrollRef, jumpHour, onTargetLayout, stay } = useOpenAtNow(!canGoBack, hourSections);
+  const { scrollRef, jumpHour, onTargetLayout, onListLayout, stay } = useOpenAtNow(
+    !canGoBack,
+    hourSections,
+  );
 
   const chooseTrack = useCallback(
     (track: number) => {
@@ -198,41 +231,43 @@ export default function Events() {
   return (
     <View style={styles.ground}>
       {header}
-      <GeneralScrollContainer
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {type ? null : (
-          <>
-            <View style={styles.filterArea}>
-              <SearchField label="Search events" onSearch={changeSearch} />
-              <View style={styles.filterRow}>
-                <View style={styles.trackFilter} onLayout={trackLabel.onFilterLayout}>
-                  <View style={[styles.filterLabelBox, { minWidth: labelWidths[0] }]}>
-                    <Text style={styles.filterLabel} onLayout={trackLabel.onLabelLayout}>
-                      Filter Tracks:
-                    </Text>
-                  </View>
-                  <View style={styles.select}>
-                    <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={chooseTrack} />
-                  </View>
+      {type ? null : (
+        // Above the scrolling hours, so that the agenda opened at now keeps them at hand.
+        <View style={styles.filterBar}>
+          <View style={styles.filterArea}>
+            <SearchField label="Search events" onSearch={changeSearch} />
+            <View style={styles.filterRow}>
+              <View style={styles.trackFilter} onLayout={trackLabel.onFilterLayout}>
+                <View style={[styles.filterLabelBox, { minWidth: labelWidths[0] }]}>
+                  <Text style={styles.filterLabel} onLayout={trackLabel.onLabelLayout}>
+                    Filter Tracks:
+                  </Text>
                 </View>
-                <View style={styles.dayFilter} onLayout={dayLabel.onFilterLayout}>
-                  <View style={[styles.filterLabelBox, { minWidth: labelWidths[1] }]}>
-                    <Text style={styles.filterLabel} onLayout={dayLabel.onLabelLayout}>
-                      Day:
-                    </Text>
-                  </View>
-                  <View style={styles.select}>
-                    <DaySelect days={days} selected={selectedDay} onSelect={chooseDay} />
-                  </View>
+                <View style={styles.select}>
+                  <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={chooseTrack} />
+                </View>
+              </View>
+              <View style={styles.dayFilter} onLayout={dayLabel.onFilterLayout}>
+                <View style={[styles.filterLabelBox, { minWidth: labelWidths[1] }]}>
+                  <Text style={styles.filterLabel} onLayout={dayLabel.onLabelLayout}>
+                    Day:
+                  </Text>
+                </View>
+                <View style={styles.select}>
+                  <DaySelect days={days} selected={selectedDay} onSelect={chooseDay} />
                 </View>
               </View>
             </View>
-            <HorizontalDivider />
-          </>
-        )}
+          </View>
+          <HorizontalDivider />
+        </View>
+      )}
+      <GeneralScrollContainer
+        ref={scrollRef}
+        onLayout={onListLayout}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
         <AgendaClockContext.Provider value={clock}>
           {shownSections.length > 0 ? (
             shownSections.map((section) => (

@@ -86,13 +86,25 @@ function jumpTargets(): (number | undefined)[] {
     .map((section) => section.props.hour);
 }
 
-function layOut(hour: number, y: number) {
+const layoutEvent = (y: number, height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y, width: 300, height } } }) as LayoutChangeEvent;
+
+function layOutSection(hour: number, y: number, height = 200) {
   const section = sectionsOnTop().find((candidate) => candidate.props.hour === hour)!;
-  act(() => {
-    section.props.onLayout!({
-      nativeEvent: { layout: { x: 0, y, width: 300, height: 200 } },
-    } as LayoutChangeEvent);
-  });
+  act(() => section.props.onLayout!(layoutEvent(y, height)));
+}
+
+/** Lays out the list of the agenda on top in a window of the given height. */
+function layOutList(height: number) {
+  const agendas = screen.UNSAFE_getAllByType(Events);
+  const list = agendas[agendas.length - 1].findByType(ScrollView);
+  act(() => list.props.onLayout?.(layoutEvent(0, height)));
+}
+
+/** The list on a phone, then the section 200 high at `y` in it. */
+function layOut(hour: number, y: number) {
+  layOutList(500);
+  layOutSection(hour, y);
 }
 
 const scrollTo = () => ScrollView.prototype.scrollTo as jest.Mock;
@@ -125,10 +137,33 @@ describe('where the agenda opens', () => {
     expect(jumpTargets()).toEqual([]);
   });
 
+  it.each`
+    story                                                                | first        | list   | y      | height | scrolledTo
+    ${'a section that ends in the first screenful stays at the top'}     | ${'section'} | ${900} | ${300} | ${200} | ${undefined}
+    ${'one that ends exactly at the bottom of the list stays too'}       | ${'list'}    | ${500} | ${300} | ${200} | ${undefined}
+    ${'one that ends a point lower is scrolled to, the list laid first'} | ${'list'}    | ${499} | ${300} | ${200} | ${300}
+    ${'one that ends lower is scrolled to, the section laid first'}      | ${'section'} | ${400} | ${300} | ${200} | ${300}
+  `('$story', async ({ first, list, y, height, scrolledTo }) => {
+    await openAgendaAt(FAIR_NOW, { tab: 'WorkshopsTab' });
+    if (first === 'list') {
+      layOutList(list);
+      expect(jumpTargets()).toEqual([10]);
+      layOutSection(10, y, height);
+    } else {
+      layOutSection(10, y, height);
+      expect(jumpTargets()).toEqual([10]);
+      layOutList(list);
+    }
+    expect(scrollTo().mock.calls).toEqual(
+      scrolledTo === undefined ? [] : [[{ y: scrolledTo, animated: false }]],
+    );
+    expect(jumpTargets()).toEqual([]);
+  });
+
   it('stays where the visitor is after a refresh or a filter change', async () => {
     await openAgendaAt(FAIR_NOW, { tab: 'EventsTab' });
     layOut(10, 640);
-    await pullToRefresh(screen.getByText('Filter Tracks:'));
+    await pullToRefresh(screen.getByText('Morning lab'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

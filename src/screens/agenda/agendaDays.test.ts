@@ -1,5 +1,5 @@
 import { eventAt } from '../../../test/support/agenda';
-import { agendaDays } from './agendaDays';
+import { agendaDays, mixedDayLabels } from './agendaDays';
 import { makeAgendaFilter } from './agendaFilter';
 
 // The tests run in Adelaide time: +10:30 in March (daylight saving), +9:30 in May.
@@ -31,6 +31,21 @@ describe('the days of the agenda', () => {
   it('passes over an event whose start is missing altogether', () => {
     const undated = { ...eventAt(1, WED_2350), start_time: undefined as unknown as string };
     expect(agendaDays([undated])).toEqual([]);
+  });
+});
+
+describe('the day on the cards of an hour section', () => {
+  it.each`
+    story                                                       | starts                            | labels
+    ${'an empty section names no day'}                          | ${[]}                             | ${null}
+    ${'one event names no day'}                                 | ${[WED_2350]}                     | ${null}
+    ${'two events of one local day, two UTC dates, name none'}  | ${[THU_0010, THU_2350]}           | ${null}
+    ${'ten minutes across local midnight name both days'}       | ${[WED_2350, THU_0010]}           | ${['Wed 11 Mar', 'Thu 12 Mar']}
+    ${'each card of a mixed section names its day, in order'}   | ${[WED_2350, THU_2350, THU_0010]} | ${['Wed 11 Mar', 'Thu 12 Mar', 'Thu 12 Mar']}
+    ${'a start with its own offset is named by its local date'} | ${[THU_2350, FRI_0010_OFFSET]}    | ${['Thu 12 Mar', 'Fri 13 Mar']}
+    ${'in May the local midnight is an hour later'}             | ${[MAY_WED_2350, MAY_THU_0010]}   | ${['Wed 12 May', 'Thu 13 May']}
+  `('$story', ({ starts, labels }) => {
+    expect(mixedDayLabels(events(...starts))).toEqual(labels);
   });
 });
 

@@ -41,3 +41,16 @@ export function firstSectionFromNow(sections: readonly HourSection[], now: numbe
   });
   return first ? first.index : -1;
 }
+
+/**
+ * Where the list scrolls to open at the section of now: nowhere (null) when the whole section
+ * already shows at the top, since a short list scrolled as far as it goes would only slide its
+ * first card under the header; else the section's top.
+ */
+export function jumpOffset(
+  sectionTop: number,
+  sectionHeight: number,
+  listHeight: number,
+): number | null {
+  return sectionTop + sectionHeight <= listHeight ? null : sectionTop;
+}

@@ -15,6 +15,7 @@ import { tryGetExhibitorList, tryGetSponsorList } from '../../state/operations/e
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ExhibitorCard } from './ExhibitorCard';
 import { exhibitorCardEntry } from './exhibitorCardEntry';
+import { ExhibitorsShortcut, useExhibitorsShortcut } from './ExhibitorsShortcut';
 import { searchExhibitors, type ExhibitorHit } from './exhibitorSearch';
 import { useSponsorListStyles } from './ExhibitorsSponsorsList.styles';
 
@@ -91,15 +92,18 @@ export default function ExhibitorsSponsorsList() {
   // The field answers each key at once; the cards follow when React has the time.
   const shownExhibitors = useDeferredValue(found);
   const { refreshing, refresh } = useDirectoryLoad();
+  const { scrollRef, searchRef, onExhibitorsLayout, goToExhibitors } = useExhibitorsShortcut();
 
   return (
     <View style={styles.screen}>
       <FairHeader />
       <GeneralScrollContainer
+        ref={scrollRef}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        <ExhibitorsShortcut onPress={goToExhibitors} />
         {sponsors.length > 0 ? (
           sponsors.map((sponsor, position) => (
             <SponsorRow
@@ -111,9 +115,11 @@ export default function ExhibitorsSponsorsList() {
         ) : (
           <NoDataText>No sponsor found!</NoDataText>
         )}
-        <SubTitle style={styles.exhibitorsTitle}>Exhibitors</SubTitle>
+        <View onLayout={onExhibitorsLayout}>
+          <SubTitle style={styles.exhibitorsTitle}>Exhibitors</SubTitle>
+        </View>
         <View style={styles.search}>
-          <SearchField label="Search exhibitors" onSearch={setSearch} />
+          <SearchField label="Search exhibitors" onSearch={setSearch} inputRef={searchRef} />
         </View>
         <ExhibitorRows hits={shownExhibitors} onOpen={openExhibitorDetail} />
       </GeneralScrollContainer>

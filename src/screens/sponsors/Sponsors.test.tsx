@@ -1,5 +1,11 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Linking, ScrollView, Share, TextInput, type LayoutChangeEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -57,6 +63,39 @@ describe('sponsor list', () => {
       await screen.findByRole('button', { name: nameStarting('Fjordline Systems') }),
     ).toBeTruthy();
     expect(screen.queryByText('No sponsor found!')).toBeNull();
+  });
+
+  it('leads from above the first of a dozen sponsor cards to the exhibitor search', async () => {
+    const six = backend.data.sponsors;
+    backend.data.sponsors = [
+      ...six,
+      ...six.map((sponsor) => ({ ...sponsor, id: sponsor.id + 100 })),
+    ];
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openSponsors();
+    const firstCard = await screen.findAllByRole('button', {
+      name: nameStarting('Fjordline Systems'),
+    });
+    const buttons = screen.getAllByRole('button');
+    const shortcut = screen.getByRole('button', { name: 'Exhibitors' });
+    expect(buttons.indexOf(shortcut)).toBeLessThan(buttons.indexOf(firstCard[0]));
+
+    // Where the list lays out the exhibitors' heading.
+    let heading = screen.getByRole('header', { name: 'Exhibitors' });
+    while (!heading.props.onLayout) {
+      heading = heading.parent!;
+    }
+    act(() =>
+      heading.props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 1234, width: 360, height: 40 } },
+      } as LayoutChangeEvent),
+    );
+    fireEvent.press(shortcut);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 1234, animated: false });
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('keeps the list and tells when a refresh fails', async () => {

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../theme/icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../state/store';
@@ -10,6 +10,7 @@ import { useTheme } from '../theme/ThemeWrapper';
 import { defaultTheme } from '../theme/themes';
 import { textLinkSlop, touchSlop } from '../theme/touchTarget';
 import { getImageUrl } from '../utils/imageUrl';
+import { LOGO_HEIGHT, nameFit } from './nameFit';
 
 const ICON_SIZE = 28;
 const ICON_TARGET = touchSlop(ICON_SIZE);
@@ -22,6 +23,18 @@ export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canG
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const fair = useAppSelector((state) => state.fair.currentFair);
   const logo = getImageUrl(fair?.fair_photo);
+  const name = fair?.name ?? '';
+  const [nameWidth, setNameWidth] = useState<{ name: string; width: number }>();
+  const [room, setRoom] = useState<number>();
+  const measureName = useCallback(
+    (event: LayoutChangeEvent) => setNameWidth({ name, width: event.nativeEvent.layout.width }),
+    [name],
+  );
+  const measureRoom = useCallback(
+    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
+    [],
+  );
+  const fit = nameFit(theme.font, nameWidth?.name === name ? nameWidth.width : undefined, room);
 
   return (
     <SafeAreaView
@@ -64,21 +77,42 @@ export const FairHeader = memo(function FairHeader({ canGoBack = false }: { canG
             accessibilityIgnoresInvertColors
             style={[styles.logo, { marginRight: theme.spacing.small }]}
           />
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.name,
-              {
-                color: theme.color.secondText,
-                fontSize: theme.font.big,
-                fontFamily: theme.font.fancy,
-              },
-            ]}
-          >
-            {fair?.name ?? ''}
-          </Text>
+          <View style={styles.nameRoom} onLayout={measureRoom}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={fit.lines}
+              ellipsizeMode="tail"
+              style={[
+                {
+                  color: theme.color.secondText,
+                  fontSize: fit.fontSize,
+                  lineHeight: fit.lineHeight,
+                  fontFamily: theme.font.fancy,
+                },
+              ]}
+            >
+              {name}
+            </Text>
+            {/* The name on one line at the header's size, unseen: how wide it would be tells
+                which size fits the room. */}
+            <View
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              pointerEvents="none"
+              style={styles.probe}
+            >
+              <Text
+                numberOfLines={1}
+                onLayout={measureName}
+                style={[
+                  styles.probeText,
+                  { fontSize: theme.font.big, fontFamily: theme.font.fancy },
+                ]}
+              >
+                {name}
+              </Text>
+            </View>
+          </View>
         </View>
         <View style={styles.right}>
           {loggedIn ? null : (
@@ -125,6 +159,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 72, height: 32 },
-  name: { flex: 1 },
+  logo: { width: 72, height: LOGO_HEIGHT },
+  // Clips the unseen probe, which reaches far past the window.
+  nameRoom: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  // Wide enough for any name on one line, drawn nowhere.
+  probe: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row' },
+  probeText: { flexShrink: 0 },
 });

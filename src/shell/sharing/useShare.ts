@@ -26,10 +26,10 @@ export function useShare(content: () => ShareContent | undefined) {
     try {
       const outcome = await shareMessage(shared);
       if (outcome === 'copied') {
-        showToast(COPIED_TEXT, theme);
+        showToast(COPIED_TEXT, theme, true);
       }
     } catch {
-      showToast(SHARE_FAILED_TEXT, theme);
+      showToast(SHARE_FAILED_TEXT, theme, true);
     }
   }, [content, theme]);
 }

@@ -65,6 +65,17 @@ describe('toasts', () => {
     );
   });
 
+  it('shows an answer to a press low on a page at the bottom, clear of the 56-high tab bar', () => {
+    act(() => showToast('Copied to clipboard!', { toast: { position: 50 } }, true));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Copied to clipboard!',
+        position: 'bottom',
+        bottomOffset: 72,
+      }),
+    );
+  });
+
   it('shows the line of text picked for a failure', () => {
     act(() => showToastError({ messages: 'Event is full' }, { toast: { position: 50 } }));
     expect(show).toHaveBeenCalledTimes(1);

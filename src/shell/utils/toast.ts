@@ -4,12 +4,9 @@ export interface ToastTheme {
 }
 
 /** One toast, as the toast library takes it. */
-export interface ToastRequest {
-  type: 'info';
-  text1: string;
-  position: 'top';
-  topOffset: number;
-}
+export type ToastRequest =
+  | { type: 'info'; text1: string; position: 'top'; topOffset: number }
+  | { type: 'info'; text1: string; position: 'bottom'; bottomOffset: number };
 
 type ShowToast = (toast: ToastRequest) => void;
 
@@ -38,13 +35,22 @@ export function setToastHostFetcher(fetch: (() => void) | undefined): void {
   fetchHost = fetch;
 }
 
-export function showToast(message: string, theme?: ToastTheme): void {
-  const toast: ToastRequest = {
-    type: 'info',
-    text1: message,
-    position: 'top',
-    topOffset: theme?.toast.position ?? DEFAULT_TOAST_POSITION,
-  };
+// Clear of the tab bar (56 high) by the normal spacing.
+const BOTTOM_OFFSET = 56 + 16;
+
+/**
+ * A message at the theme's toast position; or, `below`, at the bottom of the screen above the tab
+ * bar, for an answer to a press low on a detail page, whose title the top position would cover.
+ */
+export function showToast(message: string, theme?: ToastTheme, below = false): void {
+  const toast: ToastRequest = below
+    ? { type: 'info', text1: message, position: 'bottom', bottomOffset: BOTTOM_OFFSET }
+    : {
+        type: 'info',
+        text1: message,
+        position: 'top',
+        topOffset: theme?.toast.position ?? DEFAULT_TOAST_POSITION,
+      };
   if (showOnHost) {
     showOnHost(toast);
   } else {

@@ -1,5 +1,5 @@
-import { memo, startTransition, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, startTransition, useCallback, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
 import { perTheme } from '../perTheme';
@@ -54,10 +54,16 @@ export interface SearchFieldProps {
   label: string;
   /** Told each text typed, as a transition: the field follows the keys, the list follows it. */
   onSearch: (text: string) => void;
+  /** The text field itself, for a screen that brings it into view and focuses it. */
+  inputRef?: Ref<TextInputInstance>;
 }
 
 /** A field for search words, with a button that empties it. */
-export const SearchField = memo(function SearchField({ label, onSearch }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({
+  label,
+  onSearch,
+  inputRef,
+}: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
   const [value, setValue] = useState('');
@@ -83,6 +89,7 @@ export const SearchField = memo(function SearchField({ label, onSearch }: Search
         style={styles.icon}
       />
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={change}
         onFocus={focus}
