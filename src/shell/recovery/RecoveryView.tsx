@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/useAnnouncement';
 import { useTheme } from '../theme/ThemeWrapper';
 import { Button, ButtonText } from '../theme/elements/Button';
 import { SafeContainer } from '../theme/elements/containers';
@@ -8,11 +9,14 @@ export interface RecoveryViewProps {
   message: string;
   action: string;
   onAction(): void;
+  /** Whether it is in view, and so spoken; a tab behind another waits until it is shown. */
+  inView?: boolean;
 }
 
 /** What stands in place of a part that failed to draw; nothing of the error shows. */
-export function RecoveryView({ message, action, onAction }: RecoveryViewProps) {
+export function RecoveryView({ message, action, onAction, inView = true }: RecoveryViewProps) {
   const theme = useTheme();
+  useAnnouncement(message, inView);
   return (
     <SafeContainer style={[styles.page, { padding: theme.spacing.big }]}>
       <Text

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import i18n from '../i18n/i18n';
-import { showsDevelopmentErrorScreen } from './developmentErrorScreen';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RecoveryView } from './RecoveryView';
 import { restartApp } from './restartApp';
 
@@ -11,10 +10,7 @@ function restart() {
 }
 
 // Above the providers, so the texts come from the catalogue itself.
-function fallback({ error }: FallbackProps) {
-  if (showsDevelopmentErrorScreen()) {
-    throw error;
-  }
+function fallback() {
   return (
     <RecoveryView
       message={i18n.t('Something went wrong.')}
@@ -26,5 +22,5 @@ function fallback({ error }: FallbackProps) {
 
 /** Catches what fails above the screens, in the navigators and the providers. */
 export function RootBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary fallbackRender={fallback}>{children}</ErrorBoundary>;
+  return <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>;
 }

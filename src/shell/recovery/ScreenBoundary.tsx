@@ -1,14 +1,14 @@
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { useTranslation } from '../i18n/TranslationProvider';
-import { showsDevelopmentErrorScreen } from './developmentErrorScreen';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RecoveryView } from './RecoveryView';
 
 /**
@@ -23,31 +23,28 @@ function hasScreenUnder(navigation: NavigationProp<ParamListBase>, routeKey: str
   return stack.routes[0]?.key !== routeKey || navigation.getParent()?.getState()?.type === 'stack';
 }
 
-function ScreenRecovery({ resetErrorBoundary }: { resetErrorBoundary(): void }) {
+function ScreenRecovery({ retry }: { retry(): void }) {
   const { t } = useTranslation('common');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const back = hasScreenUnder(navigation, useRoute().key);
+  const inView = useIsFocused();
   return (
     <RecoveryView
+      inView={inView}
       message={t('Something went wrong on this page.')}
       action={back ? t('Go back') : t('Try again')}
       // A fresh mount: the screen starts over, its loads included.
-      onAction={back ? navigation.goBack : resetErrorBoundary}
+      onAction={back ? navigation.goBack : retry}
     />
   );
 }
 
-function fallback({ error, resetErrorBoundary }: FallbackProps) {
-  if (showsDevelopmentErrorScreen()) {
-    throw error;
-  }
-  return <ScreenRecovery resetErrorBoundary={resetErrorBoundary} />;
-}
+const fallback = (retry: () => void) => <ScreenRecovery retry={retry} />;
 
 /**
  * Draws a screen so that an error in it takes that screen alone: the tab bar and the other tabs
  * go on working. For a navigator's `screenLayout` or a screen's `layout`.
  */
 export function screenBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary fallbackRender={fallback}>{children}</ErrorBoundary>;
+  return <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>;
 }

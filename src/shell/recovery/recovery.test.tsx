@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderApp, requestLines, screensLoaded, storeFor } from '../../../test/support/app';
 import { settle, storeWithEvents } from '../../../test/support/eventScreens';
@@ -28,6 +29,7 @@ const demo = demoBackendPerTest();
 beforeEach(() => {
   // React reports each error that a boundary catches on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 });
 
 /** The backend's farewell event, with a title that no screen expects, or put right again. */
@@ -57,6 +59,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByText(/Jäähyväiset|\[object Object\]/)).toBeNull();
     expect(tab('Agenda').props.accessibilityState).toEqual({ selected: true });
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(FAILED);
     await settle(demo.backend);
     demo.backend.clearRequests();
 
