@@ -277,6 +277,32 @@ describe('a request sent early', () => {
     expect(received).toHaveLength(1);
   });
 
+  it.each`
+    askedAfter | answer                             | requests
+    ${9_999}   | ${{ id: 9, name: 'At the start' }} | ${1}
+    ${10_000}  | ${{ id: 9, name: 'Renamed' }}      | ${2}
+    ${600_000} | ${{ id: 9, name: 'Renamed' }}      | ${2}
+  `(
+    'answers an ask $askedAfter ms after it went out with "$answer.name", in $requests request(s)',
+    async ({ askedAfter, answer, requests }) => {
+      script.set('//fair/retrievefair/9/', { status: 200, body: '{"id":9,"name":"At the start"}' });
+      const api = client();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        api.sendEarly(FAIR);
+        await receivedCount(1);
+        script.set('//fair/retrievefair/9/', { status: 200, body: '{"id":9,"name":"Renamed"}' });
+        jest.advanceTimersByTime(askedAfter);
+        const asked = api.xmlFetch(FAIR);
+        jest.useRealTimers();
+        await expect(asked).resolves.toEqual(answer);
+        expect(received).toHaveLength(requests);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('gives up with "Timeout reached!" ten seconds after it went out, not after the ask', async () => {
     script.set('//fair/retrievefair/9/', { status: 200, hang: true });
     const api = new ApiClient({ baseUrl: server.baseUrl, fetchFn: undiciFetch });

@@ -88,7 +88,7 @@ export class ApiClient {
   private readonly storage: TokenStorage;
   private readonly timeout: number;
   /** A request sent before anyone asked for it, until the first caller that asks takes it. */
-  private early?: { outgoing: Outgoing; answer: Promise<Answer> };
+  private early?: { outgoing: Outgoing; answer: Promise<Answer>; sentAt: number };
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? CONFIGURATION.API_URL;
@@ -110,14 +110,15 @@ export class ApiClient {
   /**
    * Sends a request now, before anyone asks for it, so that its answer is on the way while the
    * app loads. The first `xmlFetch` of the very same request (address, method, headers and body)
-   * takes this one's answer instead of sending its own; its time limit runs from now.
+   * takes this one's answer instead of sending its own, as long as it asks within the time limit
+   * that runs from now. An ask after that sends afresh: the answer may be long out of date.
    */
   sendEarly(request: ApiRequest): void {
     const outgoing = this.outgoing(request);
     const answer = this.send(outgoing);
     // A failure waits for the caller that takes it up; until then it is nobody's to report.
     answer.catch(() => undefined);
-    this.early = { outgoing, answer };
+    this.early = { outgoing, answer, sentAt: Date.now() };
   }
 
   async xmlFetch(request: ApiRequest): Promise<DecodedBody> {
@@ -142,14 +143,14 @@ export class ApiClient {
     };
   }
 
-  /** The early request's answer, once, when it is the same request. */
+  /** The early request's answer, once, when it is the same request and still within its limit. */
   private takeEarly(outgoing: Outgoing): Promise<Answer> | undefined {
     if (!this.early || !sameOutgoing(this.early.outgoing, outgoing)) {
       return undefined;
     }
-    const { answer } = this.early;
+    const { answer, sentAt } = this.early;
     this.early = undefined;
-    return answer;
+    return Date.now() - sentAt < this.timeout ? answer : undefined;
   }
 
   private async send({ url, method, headers, body }: Outgoing): Promise<Answer> {

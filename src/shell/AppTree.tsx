@@ -9,6 +9,7 @@ import { TranslationProvider } from './i18n/TranslationProvider';
 import { linking } from './linking/linking';
 import { LoadingFallback } from './LoadingFallback';
 import { AppNavigator } from './navigation/AppNavigator';
+import { RootBoundary } from './recovery/RootBoundary';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { ThemeWrapper } from './theme/ThemeWrapper';
 import { ToastSlot } from './ToastSlot';
@@ -23,20 +24,22 @@ export interface AppTreeProps {
 export function AppTree({ store, initialNavigationState }: AppTreeProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <TranslationProvider i18n={i18n}>
-          <ThemeWrapper>
-            <Suspense fallback={<LoadingFallback />}>
-              <StatusBarWrapper>
-                <NavigationContainer linking={linking} initialState={initialNavigationState}>
-                  <AppNavigator />
-                </NavigationContainer>
-              </StatusBarWrapper>
-            </Suspense>
-            <ToastSlot />
-          </ThemeWrapper>
-        </TranslationProvider>
-      </Provider>
+      <RootBoundary>
+        <Provider store={store}>
+          <TranslationProvider i18n={i18n}>
+            <ThemeWrapper>
+              <Suspense fallback={<LoadingFallback />}>
+                <StatusBarWrapper>
+                  <NavigationContainer linking={linking} initialState={initialNavigationState}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                </StatusBarWrapper>
+              </Suspense>
+              <ToastSlot />
+            </ThemeWrapper>
+          </TranslationProvider>
+        </Provider>
+      </RootBoundary>
     </SafeAreaProvider>
   );
 }

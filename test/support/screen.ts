@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../src/shell/theme/icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -30,6 +30,17 @@ export function fontFamiliesDrawn(): string[] {
     .findAll((node: Drawn) => node.type === 'Text' || node.type === 'TextInput')
     .flatMap((node: Drawn) => StyleSheet.flatten(node.props.style)?.fontFamily ?? []);
   return [...new Set(families)].sort();
+}
+
+/** The distinct screens of a route seen so far: a remount shows up as a second one. */
+export function mountsOf(component: ComponentType) {
+  const seen = new Set<unknown>();
+  return {
+    look() {
+      screen.UNSAFE_queryAllByType(component).forEach((instance) => seen.add(instance));
+    },
+    count: () => seen.size,
+  };
 }
 
 /** The pull-to-refresh of the screen on top (the last one drawn), or null when it has none. */

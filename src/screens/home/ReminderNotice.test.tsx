@@ -4,6 +4,7 @@ import { AccessibilityInfo, Linking } from 'react-native';
 import {
   clientFor,
   renderApp,
+  requestLines,
   screensLoaded,
   storeFor,
   type OpenAt,
@@ -82,8 +83,8 @@ describe('the reminders card on Home', () => {
 
   /** The app closed, its reminders kept on the phone. */
   function closeApp() {
-    runs.pop()!.stop();
     cleanup();
+    runs.pop()!.stop();
     announce.mockClear();
   }
 
@@ -134,6 +135,30 @@ describe('the reminders card on Home', () => {
       await allowExactLater();
       expect(native.alarms.has(`event-reminder-${panelId()}`)).toBe(true);
       expect(screen.queryByText(LATE)).toBeNull();
+    },
+  );
+
+  it.each`
+    card                   | granted  | text
+    ${'late reminders'}    | ${true}  | ${LATE}
+    ${'notifications off'} | ${false} | ${OFF}
+  `(
+    'shows $card from the reminders the phone holds when the favourites do not come',
+    async ({ granted, text }) => {
+      native.exactAlarms = false;
+      await annasStart();
+      const held = [...native.scheduled.keys()];
+      expect(held.length).toBeGreaterThan(1);
+      closeApp();
+
+      native.granted = granted;
+      current.backend.setFault('favourite/listEvent/', { status: 503 });
+      await annasStart();
+      expect(requestLines(current.backend)).toContain('GET favourite/listEvent/9/');
+      expect(screen.getByText('Go check your events your going, to get notified!')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(spoken(text)).toBe(1);
+      expect([...native.scheduled.keys()]).toEqual(held);
     },
   );
 

@@ -6,7 +6,15 @@ export const NAMESPACES = ['common', 'login', 'bottomtab', 'home'] as const;
 
 export const resources = {
   en: {
-    common: { hello: 'wasssup', Close: 'Close' },
+    common: {
+      hello: 'wasssup',
+      Close: 'Close',
+      'Something went wrong on this page.': 'Something went wrong on this page.',
+      'Try again': 'Try again',
+      'Go back': 'Go back',
+      'Something went wrong.': 'Something went wrong.',
+      'Restart the app': 'Restart the app',
+    },
     login: { 'Login with Linkedin': 'Login with Linkedin' },
     bottomtab: { Home: 'Home', Exhibitors: 'Exhibitors' },
     home: { 'Login for more': 'Login for more' },

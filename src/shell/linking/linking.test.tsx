@@ -10,6 +10,7 @@ import {
   type OpenAt,
 } from '../../../test/support/app';
 import { settle } from '../../../test/support/eventScreens';
+import { mountsOf } from '../../../test/support/screen';
 import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import { demoBackendPerTest } from '../../../test/support/wholeApp';
 import EventDetail from '../../screens/agenda/EventDetail';
@@ -197,16 +198,6 @@ describe('the way back from a link', () => {
 });
 
 describe('a link over a tab already shown', () => {
-  /** The distinct screens of a route seen so far: a remount shows up as a second one. */
-  function mountsOf(component: ComponentType) {
-    const seen = new Set<unknown>();
-    return {
-      look() {
-        screen.UNSAFE_queryAllByType(component).forEach((instance) => seen.add(instance));
-      },
-      count: () => seen.size,
-    };
-  }
   const shown = (component: ComponentType) => screen.UNSAFE_queryAllByType(component).length;
   const sponsorsTab: OpenAt = { tab: 'ExhibitorsTab' };
   const HOME_LISTS = ['GET event/listEvent/9/?limit=100'];

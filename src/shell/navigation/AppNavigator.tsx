@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import Login from '../../screens/login/Login';
+import { screenBoundary } from '../recovery/ScreenBoundary';
 import { loadMainScreens, mainScreensIfLoaded, useMainScreensFetchedEarly } from './mainScreens';
 import type { RootParamList } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -25,7 +26,7 @@ export function AppNavigator() {
   useMainScreensFetchedEarly();
   return (
     <Root.Navigator initialRouteName="Login">
-      <Root.Screen name="Login" component={Login} />
+      <Root.Screen name="Login" component={Login} layout={screenBoundary} />
       <Root.Screen name="Main" getComponent={mainScreens} />
     </Root.Navigator>
   );

@@ -13,6 +13,7 @@ import ExhibitorDetail from '../../screens/sponsors/ExhibitorDetail';
 import ExhibitorsSponsorsList from '../../screens/sponsors/ExhibitorsSponsorsList';
 import SponsorDetail from '../../screens/sponsors/SponsorDetail';
 import { useLinkOpener } from '../linking/useLinkOpener';
+import { screenBoundary } from '../recovery/ScreenBoundary';
 import { useAnnounceMainShown } from './mainShown';
 import type {
   EventsStackParamList,
@@ -44,7 +45,7 @@ const noHeader = { headerShown: false } as const;
 // sub-type choice stacks on the tab in which the choice was made (the workshops tab included).
 function HomeTabStack() {
   return (
-    <HomeStack.Navigator screenOptions={noHeader}>
+    <HomeStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="EventDetail" component={EventDetail} />
       <HomeStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
@@ -55,7 +56,7 @@ function HomeTabStack() {
 
 function ExhibitorsTabStack() {
   return (
-    <ExhibitorsStack.Navigator screenOptions={noHeader}>
+    <ExhibitorsStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <ExhibitorsStack.Screen name="ExhibitorsSponsorsList" component={ExhibitorsSponsorsList} />
       <ExhibitorsStack.Screen name="ExhibitorDetail" component={ExhibitorDetail} />
       <ExhibitorsStack.Screen name="SponsorDetail" component={SponsorDetail} />
@@ -65,7 +66,7 @@ function ExhibitorsTabStack() {
 
 function EventsTabStack() {
   return (
-    <EventsStack.Navigator screenOptions={noHeader}>
+    <EventsStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <EventsStack.Screen name="Events" component={Events} />
       <EventsStack.Screen name="EventDetail" component={EventDetail} />
       <EventsStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
@@ -75,7 +76,7 @@ function EventsTabStack() {
 
 function SpeakersTabStack() {
   return (
-    <SpeakersStack.Navigator screenOptions={noHeader}>
+    <SpeakersStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <SpeakersStack.Screen name="Speakers" component={Speakers} />
       <SpeakersStack.Screen name="SpeakerDetail" component={SpeakerDetail} />
     </SpeakersStack.Navigator>
@@ -84,7 +85,7 @@ function SpeakersTabStack() {
 
 function WorkshopsTabStack() {
   return (
-    <WorkshopsStack.Navigator screenOptions={noHeader}>
+    <WorkshopsStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <WorkshopsStack.Screen
         name="EventsWorkshop"
         component={Events}
@@ -115,7 +116,7 @@ function MainTabs() {
 
 function SettingsPages() {
   return (
-    <SettingsStack.Navigator screenOptions={noHeader}>
+    <SettingsStack.Navigator screenOptions={noHeader} screenLayout={screenBoundary}>
       <SettingsStack.Screen name="Settings" component={Settings} />
       <SettingsStack.Screen name="FAQ" component={FAQ} />
       <SettingsStack.Screen name="WebViewModal" component={WebViewModal} />

@@ -96,12 +96,23 @@ export function startReminders({
     for (const reminder of held) {
       await scheduler.schedule(reminder, exact).catch(ignore);
     }
-    notice.reported({ coming: held.length, notified: true, exact });
+  };
+
+  // A signed-in visitor's favourites may not come at all; the reminders that the phone holds are
+  // theirs all the same, and the card tells of those.
+  const reportHeld = async () => {
+    const notified = await scheduler.permitted();
+    const exact = notified && (await scheduler.exactPermitted().catch(() => false));
+    const held = heldReminders(await scheduler.scheduled(), now());
+    notice.reported({ coming: held.length, notified, exact });
   };
 
   const syncOnce = async () => {
     const reminders = wanted();
     if (!reminders) {
+      if (loggedIn) {
+        await reportHeld();
+      }
       return;
     }
     if (!(await scheduler.permitted())) {
