@@ -91,6 +91,17 @@ export function buildSettings(env: Record<string, string | undefined>) {
     );
   }
   const release = variant === 'preview' || variant === 'production';
+  const webUrlSetting = env.EXPO_PUBLIC_WEB_URL ?? '';
+  const webUrlRefusal = () =>
+    new Error(
+      `${variant ? `The ${variant} build` : 'A build without APP_VARIANT'} needs EXPO_PUBLIC_WEB_URL ` +
+        `set to the web app's HTTPS address ending in "/" (it is "${webUrlSetting}").`,
+    );
+  // Without its last "/", the export would load its scripts from the host's root and a share
+  // would drop the address: a blank page under the path, whatever the variant.
+  if (webUrlSetting && !webUrlSetting.endsWith('/')) {
+    throw webUrlRefusal();
+  }
   if (release) {
     // These bundles refuse to start without an HTTPS backend, and never talk in the clear.
     const apiUrl = env.EXPO_PUBLIC_API_URL ?? '';
@@ -100,10 +111,8 @@ export function buildSettings(env: Record<string, string | undefined>) {
       );
     }
     // A share or a QR code in the scheme shows as plain text in most messengers and mail apps.
-    if (!httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '')) {
-      throw new Error(
-        `The ${variant} build needs EXPO_PUBLIC_WEB_URL set to the web app's HTTPS address ending in "/" (it is "${env.EXPO_PUBLIC_WEB_URL ?? ''}").`,
-      );
+    if (!httpsWebUrl(webUrlSetting)) {
+      throw webUrlRefusal();
     }
     if (env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP) {
       throw new Error(
@@ -138,8 +147,8 @@ export function buildSettings(env: Record<string, string | undefined>) {
     );
   }
 
-  const webUrl = httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '');
-  const basePath = webBasePath(env.EXPO_PUBLIC_WEB_URL ?? '');
+  const webUrl = httpsWebUrl(webUrlSetting);
+  const basePath = webBasePath(webUrlSetting);
   // EAS and Play App Signing each sign with a key of their own; the web app vouches for all.
   const certFingerprints = (env.ANDROID_CERT_FINGERPRINTS ?? '')
     .split(/[\s,]+/)
