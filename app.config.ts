@@ -339,6 +339,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: APP_NAME,
+      // The export writes favicon.ico and links it under the base path; without it a browser asks
+      // the host's root, which under a path is someone else's.
+      favicon: './src/assets/img/icon.png',
     },
     // A web app published under a path is exported to be served from there.
     experiments:
