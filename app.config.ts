@@ -43,8 +43,9 @@ function updatesCertificate(setting: string | undefined) {
   const file = path.resolve(__dirname, setting);
   if (!existsSync(file)) {
     throw new Error(
-      `EXPO_UPDATES_CERTIFICATE names "${setting}", which does not exist. Name the certificate.pem ` +
-        'that `npx expo-updates codesigning:generate` wrote (see the README), or unset it.',
+      `EXPO_UPDATES_CERTIFICATE names "${setting}", which does not exist. Name the ` +
+        'certificate.pem that `npx expo-updates codesigning:generate` wrote (see ' +
+        'docs/releasing.md), or unset it.',
     );
   }
   const text = readFileSync(file, 'utf8');
@@ -143,7 +144,7 @@ export function buildSettings(env: Record<string, string | undefined>) {
     throw new Error(
       `The ${variant} build takes updates (EXPO_UPDATES_URL is set), so it needs ` +
         'EXPO_UPDATES_CERTIFICATE set to the certificate that its updates are signed for ' +
-        '(see "Signed updates" in the README).',
+        '(see "Signed updates" in docs/releasing.md).',
     );
   }
 

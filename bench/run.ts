@@ -60,7 +60,7 @@ async function measure(against: string | undefined, scratch: string) {
   console.log(
     against
       ? `Measuring this checkout against ${against}; this takes about eight minutes.\n`
-      : 'Measuring; this takes about four minutes.\n',
+      : 'Measuring; this takes about two minutes.\n',
   );
 
   // The code's own costs first, while nothing else runs on the machine.
