@@ -59,7 +59,7 @@ async function measure(against: string | undefined, scratch: string) {
   mkdirSync(resultsDir, { recursive: true });
   console.log(
     against
-      ? `Measuring this checkout against ${against}; this takes about eight minutes.\n`
+      ? `Measuring this checkout against ${against}; this takes about four minutes.\n`
       : 'Measuring; this takes about two minutes.\n',
   );
 
