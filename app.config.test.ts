@@ -126,6 +126,32 @@ describe('the build settings', () => {
     },
   );
 
+  it.each`
+    variant          | webUrl
+    ${''}            | ${'https://fair.example.org/fair/2027'}
+    ${'development'} | ${'https://fair.example.org/fair/2027'}
+    ${''}            | ${'http://127.0.0.1:8081/app'}
+    ${''}            | ${'https://fair.example.org/app/?a'}
+    ${'preview'}     | ${'https://fair.example.org/fair/2027'}
+    ${'production'}  | ${'https://fair.example.org'}
+  `(
+    'refuses the web address "$webUrl" without its last "/" in a "$variant" build, as a release does',
+    ({ variant, webUrl }) => {
+      const build = variant ? `The ${variant} build` : 'A build without APP_VARIANT';
+      // As prebuild loads the config, and as the web export does.
+      for (const command of [undefined, 'export -p web']) {
+        expect(() =>
+          loadWith(
+            { APP_VARIANT: variant, EXPO_PUBLIC_API_URL: HTTPS, EXPO_PUBLIC_WEB_URL: webUrl },
+            command,
+          ),
+        ).toThrow(
+          `${build} needs EXPO_PUBLIC_WEB_URL set to the web app's HTTPS address ending in "/" (it is "${webUrl}").`,
+        );
+      }
+    },
+  );
+
   it.each([
     ['one pair short', FINGERPRINT.slice(3)],
     ['a pair too many', `${FINGERPRINT}:00`],
@@ -141,19 +167,17 @@ describe('the build settings', () => {
 
 describe('the web export', () => {
   it.each`
-    webUrl                               | command                              | experiments
-    ${'https://fair.example.org/app/'}   | ${'export -p web'}                   | ${{ baseUrl: '/app' }}
-    ${'https://example.org/fair/2027/'}  | ${'export --platform=web'}           | ${{ baseUrl: '/fair/2027' }}
-    ${'http://127.0.0.1:8081/app/'}      | ${'export -p web --output-dir out'}  | ${{ baseUrl: '/app' }}
-    ${WEB}                               | ${'export -p web'}                   | ${undefined}
-    ${'https://fair.example.org/app'}    | ${'export -p web'}                   | ${undefined}
-    ${'https://fair.example.org/app/?a'} | ${'export -p web'}                   | ${undefined}
-    ${''}                                | ${'export -p web'}                   | ${undefined}
-    ${'https://fair.example.org/app/'}   | ${'export -p android'}               | ${undefined}
-    ${'https://fair.example.org/app/'}   | ${'export -p ios -p android'}        | ${undefined}
-    ${'https://fair.example.org/app/'}   | ${'export:embed --platform android'} | ${undefined}
-    ${'https://fair.example.org/app/'}   | ${'config --json'}                   | ${undefined}
-    ${WEB}                               | ${'export'}                          | ${undefined}
+    webUrl                              | command                              | experiments
+    ${'https://fair.example.org/app/'}  | ${'export -p web'}                   | ${{ baseUrl: '/app' }}
+    ${'https://example.org/fair/2027/'} | ${'export --platform=web'}           | ${{ baseUrl: '/fair/2027' }}
+    ${'http://127.0.0.1:8081/app/'}     | ${'export -p web --output-dir out'}  | ${{ baseUrl: '/app' }}
+    ${WEB}                              | ${'export -p web'}                   | ${undefined}
+    ${''}                               | ${'export -p web'}                   | ${undefined}
+    ${'https://fair.example.org/app/'}  | ${'export -p android'}               | ${undefined}
+    ${'https://fair.example.org/app/'}  | ${'export -p ios -p android'}        | ${undefined}
+    ${'https://fair.example.org/app/'}  | ${'export:embed --platform android'} | ${undefined}
+    ${'https://fair.example.org/app/'}  | ${'config --json'}                   | ${undefined}
+    ${WEB}                              | ${'export'}                          | ${undefined}
   `(
     'for the web address "$webUrl", `expo $command` serves from $experiments',
     ({ webUrl, command, experiments }) => {

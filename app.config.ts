@@ -43,8 +43,9 @@ function updatesCertificate(setting: string | undefined) {
   const file = path.resolve(__dirname, setting);
   if (!existsSync(file)) {
     throw new Error(
-      `EXPO_UPDATES_CERTIFICATE names "${setting}", which does not exist. Name the certificate.pem ` +
-        'that `npx expo-updates codesigning:generate` wrote (see the README), or unset it.',
+      `EXPO_UPDATES_CERTIFICATE names "${setting}", which does not exist. Name the ` +
+        'certificate.pem that `npx expo-updates codesigning:generate` wrote (see ' +
+        'docs/releasing.md), or unset it.',
     );
   }
   const text = readFileSync(file, 'utf8');
@@ -91,6 +92,17 @@ export function buildSettings(env: Record<string, string | undefined>) {
     );
   }
   const release = variant === 'preview' || variant === 'production';
+  const webUrlSetting = env.EXPO_PUBLIC_WEB_URL ?? '';
+  const webUrlRefusal = () =>
+    new Error(
+      `${variant ? `The ${variant} build` : 'A build without APP_VARIANT'} needs EXPO_PUBLIC_WEB_URL ` +
+        `set to the web app's HTTPS address ending in "/" (it is "${webUrlSetting}").`,
+    );
+  // Without its last "/", the export would load its scripts from the host's root and a share
+  // would drop the address: a blank page under the path, whatever the variant.
+  if (webUrlSetting && !webUrlSetting.endsWith('/')) {
+    throw webUrlRefusal();
+  }
   if (release) {
     // These bundles refuse to start without an HTTPS backend, and never talk in the clear.
     const apiUrl = env.EXPO_PUBLIC_API_URL ?? '';
@@ -100,10 +112,8 @@ export function buildSettings(env: Record<string, string | undefined>) {
       );
     }
     // A share or a QR code in the scheme shows as plain text in most messengers and mail apps.
-    if (!httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '')) {
-      throw new Error(
-        `The ${variant} build needs EXPO_PUBLIC_WEB_URL set to the web app's HTTPS address ending in "/" (it is "${env.EXPO_PUBLIC_WEB_URL ?? ''}").`,
-      );
+    if (!httpsWebUrl(webUrlSetting)) {
+      throw webUrlRefusal();
     }
     if (env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP) {
       throw new Error(
@@ -134,12 +144,12 @@ export function buildSettings(env: Record<string, string | undefined>) {
     throw new Error(
       `The ${variant} build takes updates (EXPO_UPDATES_URL is set), so it needs ` +
         'EXPO_UPDATES_CERTIFICATE set to the certificate that its updates are signed for ' +
-        '(see "Signed updates" in the README).',
+        '(see "Signed updates" in docs/releasing.md).',
     );
   }
 
-  const webUrl = httpsWebUrl(env.EXPO_PUBLIC_WEB_URL ?? '');
-  const basePath = webBasePath(env.EXPO_PUBLIC_WEB_URL ?? '');
+  const webUrl = httpsWebUrl(webUrlSetting);
+  const basePath = webBasePath(webUrlSetting);
   // EAS and Play App Signing each sign with a key of their own; the web app vouches for all.
   const certFingerprints = (env.ANDROID_CERT_FINGERPRINTS ?? '')
     .split(/[\s,]+/)
@@ -330,6 +340,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: APP_NAME,
+      // The export writes favicon.ico and links it under the base path; without it a browser asks
+      // the host's root, which under a path is someone else's.
+      favicon: './src/assets/img/icon.png',
     },
     // A web app published under a path is exported to be served from there.
     experiments:

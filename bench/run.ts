@@ -59,8 +59,8 @@ async function measure(against: string | undefined, scratch: string) {
   mkdirSync(resultsDir, { recursive: true });
   console.log(
     against
-      ? `Measuring this checkout against ${against}; this takes about eight minutes.\n`
-      : 'Measuring; this takes about four minutes.\n',
+      ? `Measuring this checkout against ${against}; this takes about four minutes.\n`
+      : 'Measuring; this takes about two minutes.\n',
   );
 
   // The code's own costs first, while nothing else runs on the machine.

@@ -69,7 +69,8 @@ else
     "grep -q 'GOOGLE_SERVICES_JSON names' '$scratch/prebuild.log' && [ ! -e '$native' ]"
 fi
 
-# A throwaway key pair, made as the README makes the team's; its private key signs nothing here.
+# A throwaway key pair, made as docs/releasing.md makes the team's; its private key signs nothing
+# here.
 npx expo-updates codesigning:generate --key-output-directory "$scratch/keys" \
   --certificate-output-directory "$scratch/certs" --certificate-validity-duration-years 1 \
   --certificate-common-name "Android proof" >/dev/null

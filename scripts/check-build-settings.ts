@@ -3,16 +3,27 @@
 // two addresses never leak into each other, and a release without an address refuses to start.
 // The first also carries the App Links statement of its signing certificates, which the others,
 // built without any, leave out. The fourth, for a web address with a path, loads from that path
-// and leaves its statement beside the export, for the host's root, and says so. Every script of
-// a web export asks the browser to compile it while it streams in.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// and leaves its statement beside the export, for the host's root, and says so, and links its
+// favicon from that path. Every script of a web export asks the browser to compile it while it
+// streams in.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/freePort';
 import { serveDirectory } from '../e2e/support/staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -74,6 +85,117 @@ function bundleText(outputDir: string): string {
   };
   visit(outputDir);
   return texts.join('\n');
+}
+
+/** The nginx server block that docs/hosting.md gives, for a site in `siteRoot` under `basePath`. */
+function nginxBlock(siteRoot: string, basePath: string): string {
+  const guide = readFileSync(path.join(root, 'docs', 'hosting.md'), 'utf8');
+  const block = /```nginx\n([\s\S]*?)```/.exec(guide)?.[1];
+  if (!block) {
+    throw new Error('docs/hosting.md shows no nginx block');
+  }
+  return block.replaceAll('/srv/site', siteRoot).replaceAll('/app/', basePath);
+}
+
+/** Runs Debian's nginx with that block on a free loopback port until `visit` is done. */
+async function withNginx(
+  siteRoot: string,
+  basePath: string,
+  visit: (url: string) => Promise<void>,
+) {
+  const nginx = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((file) => existsSync(file));
+  if (!nginx) {
+    throw new Error('nginx is not installed (apt-get install nginx-light)');
+  }
+  const prefix = mkdtempSync(path.join(scratch, 'nginx-'));
+  const port = await freePort();
+  const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']
+    .map((kind) => `${kind}_temp_path ${prefix}/${kind};`)
+    .join(' ');
+  writeFileSync(
+    path.join(prefix, 'nginx.conf'),
+    `daemon off; master_process off; pid ${prefix}/nginx.pid; error_log ${prefix}/error.log;
+events {}
+http {
+  include /etc/nginx/mime.types;
+  access_log off;
+  ${temp}
+  server {
+    listen 127.0.0.1:${port};
+    ${nginxBlock(siteRoot, basePath)}
+  }
+}
+`,
+  );
+  const server = spawn(nginx, ['-p', prefix, '-c', path.join(prefix, 'nginx.conf')], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    const deadline = Date.now() + 10000;
+    while (
+      !(await fetch(url).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      if (Date.now() > deadline || server.exitCode !== null) {
+        throw new Error(`nginx did not start:\n${readFileSync(`${prefix}/error.log`, 'utf8')}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await visit(url);
+  } finally {
+    server.kill('SIGTERM');
+  }
+}
+
+/** Status, type and body of one answer, redirects not followed. */
+async function answer(url: string) {
+  const response = await fetch(url, { redirect: 'manual' });
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    body: await response.text(),
+  };
+}
+
+/**
+ * The nginx rewrite of docs/hosting.md for an export under `basePath`: each app path gets the
+ * page, a file of the export that is not there (an old tab's script after a redeploy) a 404, and
+ * the App Links statement comes from the host's root as JSON.
+ */
+async function checkNginx(siteRoot: string, basePath: string, exportDir: string) {
+  const page = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const script = readdirSync(path.join(exportDir, '_expo', 'static', 'js', 'web'))[0];
+  await withNginx(siteRoot, basePath, async (url) => {
+    const at = (where: string) => answer(`${url}${basePath}${where}`);
+    const paths = ['', 'event/42', 'exhibitor/2/'];
+    const pages = await Promise.all(paths.map(at));
+    check(
+      `nginx under ${basePath} answers the app's paths with its page`,
+      pages.every(({ status, body }) => status === 200 && body === page),
+    );
+    const missing = await Promise.all(
+      ['_expo/static/js/web/entry-0123456789abcdef.js', 'assets/src/assets/img/gone.png'].map(at),
+    );
+    check(
+      `nginx under ${basePath} answers a missing file under _expo/ or assets/ with 404, not the page`,
+      missing.every(({ status, body }) => status === 404 && body !== page),
+    );
+    const present = await at(`_expo/static/js/web/${script}`);
+    check(
+      `nginx under ${basePath} serves the export's own script`,
+      present.status === 200 && present.type.startsWith('application/javascript'),
+    );
+    const statement = await answer(`${url}/.well-known/assetlinks.json`);
+    check(
+      `nginx serves /.well-known/assetlinks.json as JSON, without a redirect, beside ${basePath}`,
+      statement.status === 200 &&
+        statement.type.startsWith('application/json') &&
+        Array.isArray(JSON.parse(statement.body)),
+    );
+  });
 }
 
 let failed = false;
@@ -165,6 +287,26 @@ async function main() {
       assets.length > 0 &&
       assets.every(([, asset]) => asset.startsWith('/fair/2027/assets/')),
   );
+
+  // A browser asks for the page's icon where the page links it, or else at the host's root,
+  // which under a path is no file of the export.
+  const icons = [...page.matchAll(/<link rel="icon" href="([^"]+)"/g)].map((match) => match[1]);
+  check(
+    'the web export under a path has its favicon.ico and links it from there',
+    existsSync(path.join(underPath.outputDir, 'favicon.ico')) &&
+      icons.length === 1 &&
+      icons[0] === '/fair/2027/favicon.ico',
+  );
+
+  // As docs/hosting.md lays out a site: the export under its path, the statement at the root.
+  const siteUnderPath = path.join(scratch, 'site-under-path');
+  mkdirSync(path.join(siteUnderPath, 'fair'), { recursive: true });
+  cpSync(underPath.outputDir, path.join(siteUnderPath, 'fair', '2027'), { recursive: true });
+  cpSync(path.join(hostRoot, '.well-known'), path.join(siteUnderPath, '.well-known'), {
+    recursive: true,
+  });
+  await checkNginx(siteUnderPath, '/fair/2027/', underPath.outputDir);
+  await checkNginx(firstDir, '/', firstDir);
 
   const app = await serveDirectory(unsetDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

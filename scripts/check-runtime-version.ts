@@ -1,9 +1,9 @@
-// Computes the runtime version of each profile twice, as EAS Build makes its build and as the
-// README's `eas update --channel <profile> --environment <profile>` makes an update for it, each
-// from what that command really reads, and fails when the two differ: the update would then never
-// load on the phones. The EAS environments live on Expo's servers; here each is a stand-in with
-// made-up addresses of its own and a throwaway update certificate, so that any address that
-// eas.json sets, or a profile that names another environment, shows as a difference.
+// Computes the runtime version of each profile twice, as EAS Build makes its build and as
+// docs/releasing.md's `eas update --channel <profile> --environment <profile>` makes an update for
+// it, each from what that command really reads, and fails when the two differ: the update would
+// then never load on the phones. The EAS environments live on Expo's servers; here each is a
+// stand-in with made-up addresses of its own and a throwaway update certificate, so that any
+// address that eas.json sets, or a profile that names another environment, shows as a difference.
 //
 //   bash scripts/check-runtime-version.sh [--eas-json FILE] [--profile NAME ...]
 import { spawnSync } from 'node:child_process';
@@ -83,7 +83,7 @@ function main(): number {
   const easJson = JSON.parse(readFileSync(values['eas-json']!, 'utf8')) as EasJson;
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'brenvalo-runtime-'));
   try {
-    // A throwaway certificate, as the README's set-up puts one in every EAS environment.
+    // A throwaway certificate, as docs/releasing.md's set-up puts one in every EAS environment.
     const { certificate } = makeCodeSigningPair(
       scratch,
       'runtime version check',

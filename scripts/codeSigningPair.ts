@@ -11,8 +11,9 @@ export interface CodeSigningPair {
 }
 
 /**
- * A key pair and its certificate in `folder`, made as the README makes the team's: `keys/` and
- * `certs/`, valid for a year. The checks and tests make throwaway ones; none signs anything real.
+ * A key pair and its certificate in `folder`, made as docs/releasing.md makes the team's: `keys/`
+ * and `certs/`, valid for a year. The checks and tests make throwaway ones; none signs anything
+ * real.
  */
 export function makeCodeSigningPair(
   folder: string,

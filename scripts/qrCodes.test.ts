@@ -55,6 +55,18 @@ function decode(file: string): string | undefined {
 }
 
 describe('qr-codes', () => {
+  it.each(['--help', '-h'])('prints its usage for %s and writes nothing', async (flag) => {
+    const { code, stdout, stderr } = await run([flag]);
+    expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
+    expect(stdout).toMatch(
+      /^Usage: npm run qr-codes -- \[--backend URL\] \[--web URL\] \[--out DIR\]\n/,
+    );
+    for (const option of ['--backend URL', '--web URL', '--out DIR', '--help']) {
+      expect(stdout).toContain(`  ${option} `);
+    }
+    expect(readdirSync(out)).toEqual([]);
+  });
+
   it('writes a code for every record on every page, and an RFC 4180 index of them', async () => {
     const { events, speakers, sponsors, exhibitors } = backend.data;
     sponsors[1] = { ...sponsors[1], name: 'Kvarn "Bank", AB' };

@@ -24,7 +24,7 @@ export interface Side {
  * The settings of a build of the profile and of an update to its channel. `eas build` evaluates
  * the config with the EAS environment that the profile names, under the profile's own `env`
  * (eas-cli's evaluateConfigWithEnvVarsAsync), plus the secret variables that only EAS's builders
- * can read. `eas update --channel C --environment C`, as the README publishes, takes the EAS
+ * can read. `eas update --channel C --environment C`, as docs/releasing.md publishes, takes the EAS
  * environment C alone.
  */
 export function profileReads(

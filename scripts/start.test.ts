@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { freePort } from '../e2e/support/freePort';
@@ -159,6 +161,34 @@ describe('npm start', () => {
     } finally {
       held?.close();
       terminal.kill('SIGKILL');
+    }
+  });
+
+  it('opens the app in the browser itself when run in a terminal, as `expo start --web` does', async () => {
+    const { backendPort, expoPort } = await portsFor(false);
+    const scratch = mkdtempSync(path.join(tmpdir(), 'npm-start-browser-'));
+    const opened = path.join(scratch, 'opened');
+    // Stands in for the browser that Expo hands the address to, as it would xdg-open.
+    const browser = path.join(scratch, 'browser');
+    writeFileSync(browser, `#!/bin/sh\necho "$@" >> '${opened}'\n`, { mode: 0o755 });
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(backendPort), BROWSER: browser };
+    // Expo opens a browser only for a person at a terminal: not in CI, and only on a TTY, which
+    // util-linux's `script` gives it.
+    delete env.CI;
+    const terminal = spawn('script', ['-qfec', `npm start -- --port ${expoPort}`, '/dev/null'], {
+      cwd: root,
+      env,
+      stdio: ['pipe', 'ignore', 'ignore'],
+    });
+    try {
+      const tree = await serving(terminal.pid!, backendPort, expoPort);
+      await until(async () => existsSync(opened), 'the browser to be asked');
+      expect(readFileSync(opened, 'utf8')).toBe(`http://localhost:${expoPort}\n`);
+      process.kill(byCommand(tree, 'scripts/start.ts').pid, 'SIGTERM');
+      await allGone(tree, expoPort);
+    } finally {
+      terminal.kill('SIGKILL');
+      rmSync(scratch, { recursive: true, force: true });
     }
   });
 

@@ -1,7 +1,7 @@
 // `npm start`: the demo backend and the Expo dev server together. The app is pointed at the port
 // the backend listens on (PORT, 8000 without it); when EXPO_PUBLIC_API_URL names another backend,
-// no demo backend starts. Expo keeps the terminal, so that its keys (w for the browser, r to
-// reload) reach it.
+// no demo backend starts. At a terminal, Expo opens the app in the browser (`--web`, through
+// BROWSER or xdg-open) and keeps the terminal, so that its keys (r to reload) reach it.
 //
 // One signal to any one of npm, this process or their terminal stops everything started here, and
 // a backend that ends on its own ends this with a non-zero status and the reason. When the

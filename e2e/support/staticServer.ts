@@ -45,10 +45,27 @@ export async function listenOnLoopback(server: http.Server, wanted = 0): Promise
   };
 }
 
+// The export's own files: one that is not there is an old tab's script or picture after a
+// redeploy, which must not get the page in its place.
+const EXPORT_FILES = /^\/(_expo|assets)\//;
+
 /**
- * Serves the web export under the base path (ending in "/"); unknown paths under it get index.html,
- * as the app routes itself in the page, and paths outside it are not found, as on a host that
- * serves other pages there.
+ * The path that a web export is served under (ending in "/"), as its page loads its scripts from
+ * there: "/fair/2027/" for `<script src="/fair/2027/_expo/...">`.
+ */
+export function exportBasePath(indexHtml: string): string {
+  const script = /<script src="(\/(?:[^"]*\/)?)_expo\//.exec(indexHtml);
+  if (!script) {
+    throw new Error('index.html loads no script from _expo/: is this a web export?');
+  }
+  return script[1];
+}
+
+/**
+ * Serves the web export under the base path (ending in "/") as the hosting guide has a host do:
+ * unknown paths under it get index.html, as the app routes itself in the page, a missing file
+ * under `_expo/` or `assets/` is not found, and so are paths outside the base path, where a host
+ * serves other pages.
  */
 export async function serveDirectory(
   root: string,
@@ -65,6 +82,10 @@ export async function serveDirectory(
     let file = path.join(root, path.normalize(inExport).replace(/^(\.\.[/\\])+/, ''));
     const stat = await fs.stat(file).catch(() => null);
     if (!stat || stat.isDirectory()) {
+      if (EXPORT_FILES.test(inExport)) {
+        response.writeHead(404).end();
+        return;
+      }
       file = path.join(root, 'index.html');
     }
     response.writeHead(200, {
