@@ -58,7 +58,7 @@ test('"Continue Without Login" waits, busy, for the file that fails three times,
     await page.goto(session.app.url);
     const guest = page.getByRole('button', { name: GUEST, exact: true });
     await expect(guest).toBeVisible();
-    assert.equal(await guest.getAttribute('aria-busy'), null);
+    assert.notEqual(await guest.getAttribute('aria-busy'), 'true');
 
     await guest.click();
     await expect(guest.and(page.locator('[aria-busy="true"]'))).toBeVisible();

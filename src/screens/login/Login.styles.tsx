@@ -127,6 +127,7 @@ export function ContinueWithoutLogin({
       accessibilityRole="button"
       accessibilityLabel="Continue Without Login"
       accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[
         LINK_TARGET,
