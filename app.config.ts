@@ -350,7 +350,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { baseUrl: settings.basePath }
         : undefined,
     plugins: [
-      'expo-secure-store',
+      // The backup rules are the app's own, which keep expo-secure-store's.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-localization',
       ['expo-notifications', { defaultChannel: 'tavisko' }],
       [
@@ -387,6 +388,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // plain HTTP; debug builds keep the template's access to the development machine.
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
       './plugins/withPushSetupWarning',
+      './plugins/withBackupRules',
     ],
   };
 };

@@ -4,9 +4,9 @@
 # notification channel, each font once (the text fonts under the theme's family names, the icon
 # sets under their file names), the permissions the app needs and none it does not, the intent
 # filter of the app's links, the App Links of the web address alone, no plain HTTP in release, the
-# Firebase configuration, the update settings with the certificate that updates must be signed
-# for and one runtime version for a build and an update, and the bundle fetches through
-# expo/fetch.
+# backup rules (expo-secure-store's, without the scheduled notifications), the Firebase
+# configuration, the update settings with the certificate that updates must be signed for and one
+# runtime version for a build and an update, and the bundle fetches through expo/fetch.
 # The native project is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -128,6 +128,41 @@ done
 check "no plain HTTP in release" "grep -q 'android:usesCleartextTraffic=\"false\"' '$manifest'"
 check "plain HTTP to the development machine in debug builds" \
   "grep -q 'android:usesCleartextTraffic=\"true\"' '$native/app/src/debug/AndroidManifest.xml'"
+# The backup rules of one kind in a rules file, one a line: "exclude sharedpref SecureStore".
+backup_rules() {
+  node -e 'const [file, kind] = process.argv.slice(1);
+    const text = require("fs").readFileSync(file, "utf8").replace(/<!--[\s\S]*?-->/g, "");
+    const body = text.match(new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`));
+    if (!body) process.exit(1);
+    for (const [, rule, attributes] of body[1].matchAll(/<(include|exclude)\b([^>]*)>/g)) {
+      const value = (name) => attributes.match(new RegExp(`${name}="([^"]*)"`))?.[1] ?? "";
+      console.log(`${rule} ${value("domain")} ${value("path")}`);
+    }' "$1" "$2" | sort
+}
+# The rules file that the manifest's attribute names: the app's own, or expo-secure-store's.
+secure_store_xml=node_modules/expo-secure-store/android/src/main/res/xml
+rules_file() {
+  local name dir
+  name=$(grep -o "android:$1=\"@xml/[A-Za-z0-9_]*\"" "$manifest" | sed 's/.*@xml\///; s/"$//')
+  [ -n "$name" ] || return 1
+  for dir in "$android/res/xml" "$secure_store_xml"; do
+    [ -f "$dir/$name.xml" ] && { echo "$dir/$name.xml"; return 0; }
+  done
+  return 1
+}
+# Where expo-notifications keeps the notifications it has scheduled, and sets again at each boot
+# (SharedPreferencesNotificationsStore.kt): a restored phone must not get them back.
+notification_store='exclude sharedpref expo.modules.notifications.SharedPreferencesNotificationsStore.xml'
+check "backups on" "grep -q 'android:allowBackup=\"true\"' '$manifest'"
+for kind in fullBackupContent:full-backup-content:secure_store_backup_rules \
+  dataExtractionRules:cloud-backup:secure_store_data_extraction_rules \
+  dataExtractionRules:device-transfer:secure_store_data_extraction_rules; do
+  IFS=: read -r attribute section library <<<"$kind"
+  check "$section leaves out expo-notifications' scheduled notifications" \
+    "backup_rules \"\$(rules_file $attribute)\" $section | grep -qxF '$notification_store'"
+  check "$section keeps the rules of expo-secure-store" \
+    "[ -n \"\$(backup_rules $secure_store_xml/$library.xml $section)\" ] && [ -z \"\$(comm -23 <(backup_rules $secure_store_xml/$library.xml $section) <(backup_rules \"\$(rules_file $attribute)\" $section))\" ]"
+done
 check "default notification channel tavisko" \
   "[ \"\$(meta com.google.firebase.messaging.default_notification_channel_id)\" = tavisko ]"
 check "updates on" "[ \"\$(meta expo.modules.updates.ENABLED)\" = true ]"

@@ -1,43 +1,34 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
+import {
+  afterFirstDrawCode,
+  afterFirstDrawIfIn,
+  fetchAfterFirstDrawEarly,
+} from './afterFirstDrawCode';
+import type { AfterFirstDrawCode } from './fetchAfterFirstDraw';
 import { setToastHostFetcher } from './utils/toast';
-
-let fetched: ComponentType | undefined;
-
-/** The toast host with the toast library and its animations, which come with the code behind the login. */
-const fetchToastHost = () => import('./afterFirstDraw').then((code) => (fetched = code.ToastHost));
 
 /**
  * Where the toast host draws once its code has come in, which the first draw does not wait for;
- * once in, it stays for the run. A fetch that failed is tried again when the next toast is asked
- * for.
+ * the toast library and its animations come with the code behind the login. Once in, it stays for
+ * the run. While a toast waits, the code is asked for until it comes.
  */
 export function ToastSlot() {
-  const [Host, setHost] = useState(() => fetched);
+  const [Host, setHost] = useState(() => afterFirstDrawIfIn()?.ToastHost);
   useEffect(() => {
     if (Host) {
       return;
     }
     let present = true;
-    let fetching = false;
-    const fetch = () => {
-      if (fetching) {
-        return;
+    const draw = (code: AfterFirstDrawCode) => {
+      if (present) {
+        setHost(() => code.ToastHost);
       }
-      fetching = true;
-      fetchToastHost().then(
-        (host) => {
-          if (present) {
-            setHost(() => host);
-          }
-        },
-        () => {
-          fetching = false;
-        },
-      );
     };
-    setToastHostFetcher(fetch);
-    fetch();
+    setToastHostFetcher(() => {
+      afterFirstDrawCode().then(draw);
+    });
+    fetchAfterFirstDrawEarly().then(draw, () => undefined);
     return () => {
       present = false;
       setToastHostFetcher(undefined);

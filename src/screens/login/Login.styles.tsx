@@ -116,12 +116,18 @@ export function LoginButtonText({ children }: { children: ReactNode }) {
   return <ButtonText color="loginButtonText">{children}</ButtonText>;
 }
 
-export function ContinueWithoutLogin({ onPress }: Pick<TouchableOpacityProps, 'onPress'>) {
+/** While `busy`, the press waits for Home to come in, and a spinner beside the text says so. */
+export function ContinueWithoutLogin({
+  onPress,
+  busy,
+}: Pick<TouchableOpacityProps, 'onPress'> & { busy: boolean }) {
   const theme = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Continue Without Login"
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[
         LINK_TARGET,
@@ -139,6 +145,14 @@ export function ContinueWithoutLogin({ onPress }: Pick<TouchableOpacityProps, 'o
       >
         Continue Without Login
       </Text>
+      {busy ? (
+        // Beside the link, so that the text stays where it was pressed.
+        <ActivityIndicator
+          size="small"
+          color={theme.color.secondText}
+          style={{ position: 'absolute', left: '100%', top: 0, bottom: 0 }}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }

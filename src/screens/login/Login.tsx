@@ -2,6 +2,7 @@ import { useState } from 'react';
 import isEmail from 'validator/lib/isEmail';
 
 import { useMountedRef } from '../../shell/hooks/useMountedRef';
+import { loadMainScreens, mainScreensIfLoaded } from '../../shell/navigation/mainScreens';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { SafeContainer } from '../../shell/theme/elements/containers';
 import { FloatingLabelInput } from '../../shell/theme/elements/FloatingLabelInput';
@@ -43,6 +44,7 @@ function useLoginForm() {
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState('');
   const [signingIn, setSigningIn] = useState(false);
+  const [waitingForHome, setWaitingForHome] = useState(false);
 
   const login = async () => {
     if (email === '') {
@@ -67,6 +69,24 @@ function useLoginForm() {
     }
   };
 
+  // Home's code may still be on its way (a slow or dropped network on the web): the press waits
+  // for it here, where the visitor sees that it was taken and can still sign in instead.
+  const continueWithoutLogin = () => {
+    if (mainScreensIfLoaded()) {
+      goToHome();
+      return;
+    }
+    if (waitingForHome) {
+      return;
+    }
+    setWaitingForHome(true);
+    loadMainScreens().then(() => {
+      if (mounted.current) {
+        goToHome();
+      }
+    });
+  };
+
   return {
     email,
     setEmail,
@@ -74,7 +94,8 @@ function useLoginForm() {
     validate: (address: string) => setFieldError(emailFieldError(address)),
     signingIn,
     login,
-    continueWithoutLogin: goToHome,
+    waitingForHome,
+    continueWithoutLogin,
   };
 }
 
@@ -117,7 +138,10 @@ export default function Login() {
                 ) : (
                   <>
                     <LoginButton onPress={form.login} />
-                    <ContinueWithoutLogin onPress={form.continueWithoutLogin} />
+                    <ContinueWithoutLogin
+                      onPress={form.continueWithoutLogin}
+                      busy={form.waitingForHome}
+                    />
                   </>
                 )}
               </Form>

@@ -37,10 +37,9 @@ export function useLoginStart(): boolean {
       new Promise<void>((resolve) => {
         timers.add(setTimeout(resolve, ms));
       });
-    // Home follows the spinner straight away once its code is in; a fetch that fails or stalls
-    // leaves Home to the loading boundary, which tries again.
-    const homeCodeIn = () =>
-      Promise.race([loadMainScreens().catch(() => undefined), pause(HOME_CODE_WAIT_MS)]);
+    // Home follows the spinner straight away once its code is in; code that is late past the wait
+    // leaves Home to the loading boundary, which goes once the code comes.
+    const homeCodeIn = () => Promise.race([loadMainScreens(), pause(HOME_CODE_WAIT_MS)]);
 
     const start = async () => {
       try {

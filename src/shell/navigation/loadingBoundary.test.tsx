@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { TOKEN_STORAGE_KEY } from '../../backend/ApiClient';
-import { heldBackFetch } from '../../../test/support/mainScreensCode';
+import { heldBackFetch } from '../../../test/support/afterFirstDraw';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { renderApp, requestLines, storeFor } from '../../../test/support/app';
 import { demoBackendPerTest, pause } from '../../../test/support/wholeApp';
-import { fetchMainScreensCode } from './mainScreensCode';
+import { fetchAfterFirstDraw } from '../fetchAfterFirstDraw';
 
 const PROFILE_REQUEST = 'GET auth/profile/9/';
 // How long a restored sign-in keeps its spinner for late screens.
@@ -18,12 +18,12 @@ const LOADING_SHOWN_BY_MS = 4000;
 const demo = demoBackendPerTest();
 
 // The network that brings the code of the screens behind the login.
-jest.mock('./mainScreensCode', () => ({ fetchMainScreensCode: jest.fn() }));
+jest.mock('../fetchAfterFirstDraw', () => ({ fetchAfterFirstDraw: jest.fn() }));
 
 describe('the loading boundary', () => {
   it('stands in for Home while its code is late past the spinner’s wait, and goes once it is in', async () => {
     const code = heldBackFetch();
-    jest.mocked(fetchMainScreensCode).mockReturnValue(code.fetched);
+    jest.mocked(fetchAfterFirstDraw).mockReturnValue(code.fetched);
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const storage = new MemoryStorage({
       [TOKEN_STORAGE_KEY]: await demo.backend.signIn('anna.berg@fjordline.example'),
@@ -34,7 +34,7 @@ describe('the loading boundary', () => {
       if (!signedInAt && store.getState().auth.loggedIn) signedInAt = Date.now();
     });
     renderApp(store);
-    expect(fetchMainScreensCode).toHaveBeenCalledTimes(1);
+    expect(fetchAfterFirstDraw).toHaveBeenCalledTimes(1);
 
     await waitFor(() => expect(signedInAt).toBeGreaterThan(0));
     expect(requestLines(demo.backend)).toContain(PROFILE_REQUEST);
@@ -53,7 +53,7 @@ describe('the loading boundary', () => {
     await act(async () => code.arrive());
     expect(await screen.findByText('Personal Agenda')).toBeTruthy();
     expect(screen.queryByText('Loading ...')).toBeNull();
-    expect(fetchMainScreensCode).toHaveBeenCalledTimes(1);
+    expect(fetchAfterFirstDraw).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().event.eventList).not.toHaveLength(0));
   }, 10000);
 });

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { reminderKey } from './reminders';
 import type { ReminderScheduler } from './reminderSync';
@@ -10,11 +10,14 @@ import { REMINDER_CHANNEL } from './startPush';
 // from without reading back the trigger, which each platform reports in its own form.
 const KEY_FIELD = 'reminderKey';
 
-// Android 8 and later have a page for one app's notifications; the app's own page, a tap away
-// from it, serves where a phone lacks it.
+// Android 8 brought the page for one app's notifications. Android 7's Settings answers the same
+// action, but it reads other extras and closes the page at once, without refusing the intent; the
+// app's own page, a tap away from its notifications, serves there and where a phone refuses it.
+const FIRST_API_WITH_NOTIFICATION_PAGE = 26;
+
 function openNotificationSettings(): Promise<void> {
   const app = Application.applicationId;
-  if (!app) {
+  if (!app || (Platform.OS === 'android' && Platform.Version < FIRST_API_WITH_NOTIFICATION_PAGE)) {
     return Linking.openSettings();
   }
   return Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [

@@ -30,7 +30,7 @@ export function setToastShower(show: ShowToast | undefined): void {
   }
 }
 
-/** Set by the place of the toast host: fetches its code, again after a fetch that failed. */
+/** Set by the place of the toast host: asks for its code until it comes. */
 export function setToastHostFetcher(fetch: (() => void) | undefined): void {
   fetchHost = fetch;
 }
