@@ -18,6 +18,7 @@ function makeStyles(theme: Theme) {
       backgroundColor: theme.color.exhibitorCardBackground,
       boxShadow: softShadow(theme.color.exhibitorCardShadow, 0.3, 2, 4),
     },
+    press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1 },
     name: {
       color: theme.color.text,
@@ -34,6 +35,12 @@ function makeStyles(theme: Theme) {
       color: theme.color.secondText,
       fontFamily: theme.font.regular,
       fontSize: theme.font.avarage,
+      marginTop: theme.spacing.tiny / 2,
+    },
+    status: {
+      color: theme.color.text,
+      fontFamily: theme.font.medium,
+      fontSize: theme.font.small,
       marginTop: theme.spacing.tiny / 2,
     },
     logo: { width: LOGO_BOX, height: LOGO_BOX, marginLeft: theme.spacing.normal },

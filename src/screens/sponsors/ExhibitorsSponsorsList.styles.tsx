@@ -9,7 +9,20 @@ function makeStyles(theme: Theme) {
     screen: { flex: 1, backgroundColor: theme.color.contentBackground },
     content: { padding: theme.spacing.normal },
     exhibitorsTitle: { marginTop: theme.spacing.big },
-    search: { marginBottom: theme.spacing.small },
+    search: { marginBottom: theme.spacing.tiny / 2 },
+    mine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: theme.spacing.small,
+    },
+    onlyMine: { flexDirection: 'row', alignItems: 'center', marginRight: theme.spacing.tiny },
+    onlyMineLabel: {
+      color: theme.color.text,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.avarage,
+      marginRight: theme.spacing.tiny / 2,
+    },
   });
 }
 

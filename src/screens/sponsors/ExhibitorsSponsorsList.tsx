@@ -1,12 +1,24 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 
 import type { Exhibitor, Sponsor } from '../../backend/records';
 import { FairHeader } from '../../shell/headers/FairHeader';
 import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
+import { myExhibitorList } from '../../shell/myExhibitors/appList';
+import {
+  myExhibitorChanges,
+  useCompanyNames,
+  useHasMyExhibitors,
+  useMyExhibitor,
+  useMyExhibitorList,
+} from '../../shell/myExhibitors/useMyExhibitors';
+import { useShare } from '../../shell/sharing/useShare';
 import { GeneralScrollContainer, NoDataText, SubTitle } from '../../shell/theme/elements';
+import { ActionButton } from '../../shell/theme/elements/ActionButton';
 import { SearchField } from '../../shell/theme/elements/SearchField';
+import { ToggleSwitch } from '../../shell/theme/elements/ToggleSwitch';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { searchWords } from '../../shell/utils/search';
 import { showToastError } from '../../shell/utils/toast';
@@ -17,6 +29,9 @@ import { ExhibitorCard } from './ExhibitorCard';
 import { exhibitorCardEntry } from './exhibitorCardEntry';
 import { searchExhibitors, type ExhibitorHit } from './exhibitorSearch';
 import { useSponsorListStyles } from './ExhibitorsSponsorsList.styles';
+import { myDirectory } from './myDirectory';
+import { MyExhibitorToggle } from './MyExhibitorToggle';
+import { myExhibitorsShareText, visitPlannedText } from './myExhibitorTexts';
 
 const SponsorRow = memo(function SponsorRow({
   sponsor,
@@ -29,6 +44,9 @@ const SponsorRow = memo(function SponsorRow({
   return <ExhibitorCard exhibitor={sponsor} onPress={open} />;
 });
 
+const visitLine = (entry: MyExhibitor | undefined) =>
+  entry?.visitAt == null ? null : visitPlannedText(entry.visitAt);
+
 const ExhibitorRow = memo(function ExhibitorRow({
   exhibitor,
   onOpen,
@@ -36,48 +54,148 @@ const ExhibitorRow = memo(function ExhibitorRow({
   exhibitor: Exhibitor;
   onOpen: (exhibitorId: number) => void;
 }) {
-  const open = useCallback(() => onOpen(exhibitor.exhibitor_id), [onOpen, exhibitor.exhibitor_id]);
+  const { exhibitor_id: exhibitorId, company_name: company } = exhibitor;
+  const open = useCallback(() => onOpen(exhibitorId), [onOpen, exhibitorId]);
   const entry = useMemo(() => exhibitorCardEntry(exhibitor), [exhibitor]);
+  const mine = useMyExhibitor(exhibitorId);
+  const listed = mine !== undefined;
+  const toggle = useCallback(
+    () =>
+      listed
+        ? myExhibitorChanges.remove(exhibitorId)
+        : myExhibitorChanges.add(exhibitorId, company),
+    [listed, exhibitorId, company],
+  );
   return (
     <ExhibitorCard
       exhibitor={entry}
       onPress={open}
-      testID={`exhibitor-card-${exhibitor.exhibitor_id}`}
+      testID={`exhibitor-card-${exhibitorId}`}
+      status={visitLine(mine)}
+      aside={<MyExhibitorToggle listed={listed} company={company} onToggle={toggle} />}
+    />
+  );
+});
+
+/**
+ * A listed exhibitor that the fair's list lacks, under the name it was stored with: no page to
+ * open, but it can be taken off the list. Until the fair's list has come in, it is not yet known
+ * to be gone.
+ */
+const UnlistedRow = memo(function UnlistedRow({
+  entry,
+  known,
+}: {
+  entry: MyExhibitor;
+  known: boolean;
+}) {
+  const remove = useCallback(() => myExhibitorChanges.remove(entry.exhibitorId), [entry]);
+  const card = useMemo(
+    () => ({
+      name: entry.company,
+      type: known ? 'No longer listed' : null,
+      description: entry.note,
+      logo: null,
+    }),
+    [entry, known],
+  );
+  return (
+    <ExhibitorCard
+      exhibitor={card}
+      testID={`exhibitor-card-${entry.exhibitorId}`}
+      status={visitLine(entry)}
+      aside={<MyExhibitorToggle listed company={entry.company} onToggle={remove} />}
     />
   );
 });
 
 const ExhibitorRows = memo(function ExhibitorRows({
   hits,
+  unlisted = [],
+  known = false,
+  emptyText = 'No exhibitor found!',
   onOpen,
 }: {
   hits: readonly ExhibitorHit[];
+  unlisted?: readonly MyExhibitor[];
+  known?: boolean;
+  emptyText?: string;
   onOpen: (exhibitorId: number) => void;
 }) {
-  if (hits.length === 0) {
-    return <NoDataText>No exhibitor found!</NoDataText>;
+  if (hits.length === 0 && unlisted.length === 0) {
+    return <NoDataText>{emptyText}</NoDataText>;
   }
-  return hits.map(({ exhibitor, position }) => (
-    // A backend may list one exhibitor twice; the position in the whole list keeps the keys
-    // apart and, unlike the position among the hits, stays with the card while the visitor types.
-    <ExhibitorRow
-      key={listKey(position, `exhibitor-card-${exhibitor.exhibitor_id}`)}
-      exhibitor={exhibitor}
-      onOpen={onOpen}
-    />
-  ));
+  return (
+    <>
+      {hits.map(({ exhibitor, position }) => (
+        // A backend may list one exhibitor twice; the position in the whole list keeps the keys
+        // apart and, unlike the position among the hits, stays with the card while the visitor
+        // types.
+        <ExhibitorRow
+          key={listKey(position, `exhibitor-card-${exhibitor.exhibitor_id}`)}
+          exhibitor={exhibitor}
+          onOpen={onOpen}
+        />
+      ))}
+      {unlisted.map((entry) => (
+        <UnlistedRow key={`my-exhibitor-${entry.exhibitorId}`} entry={entry} known={known} />
+      ))}
+    </>
+  );
 });
+
+/** "Share my exhibitors", shown while the list holds any; the text is made at the press. */
+function ShareMyExhibitors() {
+  const theme = useTheme();
+  const content = useCallback(
+    () => ({ title: 'My exhibitors', text: myExhibitorsShareText(myExhibitorList.list()) }),
+    [],
+  );
+  const share = useShare(content);
+  if (!useHasMyExhibitors()) {
+    return null;
+  }
+  return (
+    <ActionButton
+      icon="share-variant"
+      iconColor={theme.color.secondText}
+      label="Share my exhibitors"
+      onPress={share}
+    />
+  );
+}
 
 /** The sponsors, then the exhibitors; both lists come in the screen's one load. */
 function useDirectoryLoad() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
+  // Whether the fair's list of exhibitors has come in, which tells a listed exhibitor that the
+  // fair dropped from one whose record has not arrived yet.
+  const [exhibitorsLoaded, setExhibitorsLoaded] = useState(false);
   const load = useCallback(async () => {
     await dispatch(tryGetSponsorList());
     await dispatch(tryGetExhibitorList());
+    setExhibitorsLoaded(true);
   }, [dispatch]);
   const onFailure = useCallback(() => showToastError('Could not update lists!', theme), [theme]);
-  return useScreenLoad(load, onFailure);
+  return { ...useScreenLoad(load, onFailure), exhibitorsLoaded };
+}
+
+/** The directory's exhibitors: all that the search finds, or only the visitor's own. */
+function useShownExhibitors(exhibitorList: readonly Exhibitor[], onlyMine: boolean) {
+  const [search, setSearch] = useState('');
+  const words = useMemo(() => searchWords(search), [search]);
+  const mine = useMyExhibitorList(onlyMine);
+  const found = useMemo(
+    () =>
+      onlyMine
+        ? myDirectory(exhibitorList, mine, words)
+        : { hits: searchExhibitors(exhibitorList, words), unlisted: [] },
+    [exhibitorList, mine, words, onlyMine],
+  );
+  // The field answers each key at once; the cards follow when React has the time.
+  const shown = useDeferredValue(found);
+  return { shown, setSearch, noneListed: onlyMine && mine.length === 0 };
 }
 
 export default function ExhibitorsSponsorsList() {
@@ -85,12 +203,11 @@ export default function ExhibitorsSponsorsList() {
   const { openSponsorDetail, openExhibitorDetail } = useAppNavigation();
   const sponsors = useAppSelector((state) => state.exhibitors.sponsorList);
   const exhibitorList = useAppSelector((state) => state.exhibitors.exhibitorList);
-  const [search, setSearch] = useState('');
-  const words = useMemo(() => searchWords(search), [search]);
-  const found = useMemo(() => searchExhibitors(exhibitorList, words), [exhibitorList, words]);
-  // The field answers each key at once; the cards follow when React has the time.
-  const shownExhibitors = useDeferredValue(found);
-  const { refreshing, refresh } = useDirectoryLoad();
+  const [onlyMine, setOnlyMine] = useState(false);
+  const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
+  const { shown, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
+  const { refreshing, refresh, exhibitorsLoaded } = useDirectoryLoad();
+  useCompanyNames(exhibitorList);
 
   return (
     <View style={styles.screen}>
@@ -115,7 +232,26 @@ export default function ExhibitorsSponsorsList() {
         <View style={styles.search}>
           <SearchField label="Search exhibitors" onSearch={setSearch} />
         </View>
-        <ExhibitorRows hits={shownExhibitors} onOpen={openExhibitorDetail} />
+        <View style={styles.mine}>
+          <View style={styles.onlyMine}>
+            <Text aria-hidden style={styles.onlyMineLabel}>
+              Only my exhibitors
+            </Text>
+            <ToggleSwitch
+              value={onlyMine}
+              onPress={toggleOnlyMine}
+              accessibilityLabel="Only my exhibitors"
+            />
+          </View>
+          <ShareMyExhibitors />
+        </View>
+        <ExhibitorRows
+          hits={shown.hits}
+          unlisted={shown.unlisted}
+          known={exhibitorsLoaded || exhibitorList.length > 0}
+          emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
+          onOpen={openExhibitorDetail}
+        />
       </GeneralScrollContainer>
     </View>
   );
