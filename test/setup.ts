@@ -1,3 +1,5 @@
+// Installed before React loads, so that a test can count the components that each change draws.
+import '../bench/commitCounter';
 import './support/nativeNotifications';
 import './support/nativeSecureStore';
 import './support/nodeGlobals';

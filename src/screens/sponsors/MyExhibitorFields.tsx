@@ -38,7 +38,7 @@ function NoteField({ entry }: { entry: MyExhibitor }) {
         selectionColor={theme.color.primaryDark}
         style={styles.note}
       />
-      <Text aria-hidden style={styles.count}>
+      <Text style={styles.count}>
         {`${count(note.length)} of ${count(NOTE_MAX_LENGTH)} characters`}
       </Text>
       {full ? (
