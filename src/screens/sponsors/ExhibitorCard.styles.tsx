@@ -37,12 +37,6 @@ function makeStyles(theme: Theme) {
       fontSize: theme.font.avarage,
       marginTop: theme.spacing.tiny / 2,
     },
-    status: {
-      color: theme.color.text,
-      fontFamily: theme.font.medium,
-      fontSize: theme.font.small,
-      marginTop: theme.spacing.tiny / 2,
-    },
     logo: { width: LOGO_BOX, height: LOGO_BOX, marginLeft: theme.spacing.normal },
   });
 }

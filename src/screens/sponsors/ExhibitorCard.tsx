@@ -13,7 +13,7 @@ export interface ExhibitorCardProps {
   onPress?: () => void;
   testID?: string;
   /** A line under the description, such as the visit planned. */
-  status?: string | null;
+  status?: ReactNode;
   /** A control of its own beside the card's press area, never inside it. */
   aside?: ReactNode;
 }
@@ -41,7 +41,7 @@ export const ExhibitorCard = memo(function ExhibitorCard({
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {exhibitor.description}
         </Text>
-        {status ? <Text style={styles.status}>{status}</Text> : null}
+        {status}
       </View>
       {logo ? (
         <Image

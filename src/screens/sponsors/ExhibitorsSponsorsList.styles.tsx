@@ -16,6 +16,8 @@ function makeStyles(theme: Theme) {
       justifyContent: 'space-between',
       marginBottom: theme.spacing.small,
     },
+    hidden: { display: 'none' },
+    share: { flex: 1, flexDirection: 'row' },
     onlyMine: { flexDirection: 'row', alignItems: 'center', marginRight: theme.spacing.tiny },
     onlyMineLabel: {
       color: theme.color.text,

@@ -8,10 +8,8 @@ import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
 import { myExhibitorList } from '../../shell/myExhibitors/appList';
 import {
-  myExhibitorChanges,
   useCompanyNames,
   useHasMyExhibitors,
-  useMyExhibitor,
   useMyExhibitorList,
 } from '../../shell/myExhibitors/useMyExhibitors';
 import { useShare } from '../../shell/sharing/useShare';
@@ -31,7 +29,8 @@ import { searchExhibitors, type ExhibitorHit } from './exhibitorSearch';
 import { useSponsorListStyles } from './ExhibitorsSponsorsList.styles';
 import { myDirectory } from './myDirectory';
 import { MyExhibitorToggle } from './MyExhibitorToggle';
-import { myExhibitorsShareText, visitPlannedText } from './myExhibitorTexts';
+import { myExhibitorsShareText } from './myExhibitorTexts';
+import { PlannedVisitLine } from './PlannedVisitLine';
 
 const SponsorRow = memo(function SponsorRow({
   sponsor,
@@ -44,9 +43,6 @@ const SponsorRow = memo(function SponsorRow({
   return <ExhibitorCard exhibitor={sponsor} onPress={open} />;
 });
 
-const visitLine = (entry: MyExhibitor | undefined) =>
-  entry?.visitAt == null ? null : visitPlannedText(entry.visitAt);
-
 const ExhibitorRow = memo(function ExhibitorRow({
   exhibitor,
   onOpen,
@@ -57,22 +53,18 @@ const ExhibitorRow = memo(function ExhibitorRow({
   const { exhibitor_id: exhibitorId, company_name: company } = exhibitor;
   const open = useCallback(() => onOpen(exhibitorId), [onOpen, exhibitorId]);
   const entry = useMemo(() => exhibitorCardEntry(exhibitor), [exhibitor]);
-  const mine = useMyExhibitor(exhibitorId);
-  const listed = mine !== undefined;
-  const toggle = useCallback(
-    () =>
-      listed
-        ? myExhibitorChanges.remove(exhibitorId)
-        : myExhibitorChanges.add(exhibitorId, company),
-    [listed, exhibitorId, company],
+  const status = useMemo(() => <PlannedVisitLine exhibitorId={exhibitorId} />, [exhibitorId]);
+  const aside = useMemo(
+    () => <MyExhibitorToggle exhibitorId={exhibitorId} company={company} />,
+    [exhibitorId, company],
   );
   return (
     <ExhibitorCard
       exhibitor={entry}
       onPress={open}
       testID={`exhibitor-card-${exhibitorId}`}
-      status={visitLine(mine)}
-      aside={<MyExhibitorToggle listed={listed} company={company} onToggle={toggle} />}
+      status={status}
+      aside={aside}
     />
   );
 });
@@ -89,7 +81,6 @@ const UnlistedRow = memo(function UnlistedRow({
   entry: MyExhibitor;
   known: boolean;
 }) {
-  const remove = useCallback(() => myExhibitorChanges.remove(entry.exhibitorId), [entry]);
   const card = useMemo(
     () => ({
       name: entry.company,
@@ -103,8 +94,8 @@ const UnlistedRow = memo(function UnlistedRow({
     <ExhibitorCard
       exhibitor={card}
       testID={`exhibitor-card-${entry.exhibitorId}`}
-      status={visitLine(entry)}
-      aside={<MyExhibitorToggle listed company={entry.company} onToggle={remove} />}
+      status={<PlannedVisitLine exhibitorId={entry.exhibitorId} />}
+      aside={<MyExhibitorToggle exhibitorId={entry.exhibitorId} company={entry.company} />}
     />
   );
 });
@@ -144,24 +135,27 @@ const ExhibitorRows = memo(function ExhibitorRows({
   );
 });
 
-/** "Share my exhibitors", shown while the list holds any; the text is made at the press. */
+/**
+ * "Share my exhibitors", shown while the list holds any; the text is made at the press. It stays
+ * drawn while hidden, so the first exhibitor added costs no new button.
+ */
 function ShareMyExhibitors() {
   const theme = useTheme();
+  const styles = useSponsorListStyles();
   const content = useCallback(
     () => ({ title: 'My exhibitors', text: myExhibitorsShareText(myExhibitorList.list()) }),
     [],
   );
   const share = useShare(content);
-  if (!useHasMyExhibitors()) {
-    return null;
-  }
   return (
-    <ActionButton
-      icon="share-variant"
-      iconColor={theme.color.secondText}
-      label="Share my exhibitors"
-      onPress={share}
-    />
+    <View style={useHasMyExhibitors() ? styles.share : styles.hidden}>
+      <ActionButton
+        icon="share-variant"
+        iconColor={theme.color.secondText}
+        label="Share my exhibitors"
+        onPress={share}
+      />
+    </View>
   );
 }
 
@@ -181,21 +175,25 @@ function useDirectoryLoad() {
   return { ...useScreenLoad(load, onFailure), exhibitorsLoaded };
 }
 
-/** The directory's exhibitors: all that the search finds, or only the visitor's own. */
+/**
+ * The directory's exhibitors that the search finds: all of them, and with "Only my exhibitors" on
+ * the visitor's own as well.
+ */
 function useShownExhibitors(exhibitorList: readonly Exhibitor[], onlyMine: boolean) {
   const [search, setSearch] = useState('');
   const words = useMemo(() => searchWords(search), [search]);
-  const mine = useMyExhibitorList(onlyMine);
-  const found = useMemo(
-    () =>
-      onlyMine
-        ? myDirectory(exhibitorList, mine, words)
-        : { hits: searchExhibitors(exhibitorList, words), unlisted: [] },
-    [exhibitorList, mine, words, onlyMine],
+  // The field answers each key at once, and the first draw of a long list keeps the screen
+  // free; the cards follow when React has the time. The switch and the visitor's own list are
+  // followed at once: a press on them shows its outcome in the next frame.
+  const shownWords = useDeferredValue(words);
+  const shownList = useDeferredValue(exhibitorList);
+  const all = useMemo(() => searchExhibitors(shownList, shownWords), [shownList, shownWords]);
+  const mineList = useMyExhibitorList(onlyMine);
+  const mine = useMemo(
+    () => (onlyMine ? myDirectory(shownList, mineList, shownWords) : null),
+    [onlyMine, shownList, mineList, shownWords],
   );
-  // The field answers each key at once; the cards follow when React has the time.
-  const shown = useDeferredValue(found);
-  return { shown, setSearch, noneListed: onlyMine && mine.length === 0 };
+  return { all, mine, setSearch, noneListed: mineList.length === 0 };
 }
 
 export default function ExhibitorsSponsorsList() {
@@ -205,7 +203,7 @@ export default function ExhibitorsSponsorsList() {
   const exhibitorList = useAppSelector((state) => state.exhibitors.exhibitorList);
   const [onlyMine, setOnlyMine] = useState(false);
   const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
-  const { shown, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
+  const { all, mine, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
   const { refreshing, refresh, exhibitorsLoaded } = useDirectoryLoad();
   useCompanyNames(exhibitorList);
 
@@ -245,13 +243,19 @@ export default function ExhibitorsSponsorsList() {
           </View>
           <ShareMyExhibitors />
         </View>
-        <ExhibitorRows
-          hits={shown.hits}
-          unlisted={shown.unlisted}
-          known={exhibitorsLoaded || exhibitorList.length > 0}
-          emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
-          onOpen={openExhibitorDetail}
-        />
+        {/* Hidden rather than taken down, so that the switch costs a hundred cards nothing. */}
+        <View style={mine ? styles.hidden : undefined}>
+          <ExhibitorRows hits={all} onOpen={openExhibitorDetail} />
+        </View>
+        {mine ? (
+          <ExhibitorRows
+            hits={mine.hits}
+            unlisted={mine.unlisted}
+            known={exhibitorsLoaded || exhibitorList.length > 0}
+            emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
+            onOpen={openExhibitorDetail}
+          />
+        ) : null}
       </GeneralScrollContainer>
     </View>
   );

@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
+import { myExhibitorChanges, useMyExhibitorValue } from '../../shell/myExhibitors/useMyExhibitors';
 import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { toggleButtonRole } from '../../shell/theme/elements/toggleButtonRole';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
@@ -9,22 +11,33 @@ import { myExhibitorToggleLabel } from './myExhibitorTexts';
 
 const ICON_SIZE = 26;
 
-/** The bookmark beside an exhibitor's card that puts it on the visitor's list or takes it off. */
+const isListed = (entry: MyExhibitor | undefined) => entry !== undefined;
+
+/**
+ * The bookmark beside an exhibitor's card that puts it on the visitor's list or takes it off. It
+ * follows that one exhibitor's place on the list itself, so a press draws it and nothing else.
+ */
 export const MyExhibitorToggle = memo(function MyExhibitorToggle({
-  listed,
+  exhibitorId,
   company,
-  onToggle,
 }: {
-  listed: boolean;
+  exhibitorId: number;
   company: string;
-  onToggle: () => void;
 }) {
   const theme = useTheme();
+  const listed = useMyExhibitorValue(exhibitorId, isListed);
+  const toggle = useCallback(
+    () =>
+      listed
+        ? myExhibitorChanges.remove(exhibitorId)
+        : myExhibitorChanges.add(exhibitorId, company),
+    [listed, exhibitorId, company],
+  );
   return (
     <Pressable
       {...toggleButtonRole(listed)}
       accessibilityLabel={myExhibitorToggleLabel(listed, company)}
-      onPress={onToggle}
+      onPress={toggle}
       style={styles.target}
     >
       <MaterialCommunityIcons

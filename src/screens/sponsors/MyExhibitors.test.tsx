@@ -167,23 +167,33 @@ describe('my exhibitors in the directory', () => {
     expect(toggle('Add Loggbok to my exhibitors')).toBeTruthy();
   });
 
-  it('draws only the pressed card again, of a hundred', async () => {
+  it('draws only the pressed bookmark again, of a hundred cards', async () => {
     backend.data.exhibitors = benchExhibitors(100);
     const { store } = await storeFor(backend, { withFair: true });
     await store.dispatch(tryGetExhibitorList());
     renderApp(store, { tab: 'ExhibitorsTab' });
-    const add = await screen.findByRole('togglebutton', {
-      name: 'Add Compañía 42 Systems to my exhibitors',
-    });
+    await screen.findByRole('togglebutton', { name: 'Add Compañía 42 Systems to my exhibitors' });
     await waitFor(() => expect(cardIds()).toHaveLength(100));
 
-    const drawn = await componentsDrawnDuring(() => {
-      fireEvent.press(add);
+    const press = async (company: string) => {
+      const { names } = await componentsDrawnDuring(() => {
+        fireEvent.press(toggle(`Add ${company} to my exhibitors`));
+      });
+      expect(toggle(`Remove ${company} from my exhibitors`)).toBeTruthy();
+      const counts: Record<string, number> = {};
+      for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
+      return counts;
+    };
+    // The first one brings "Share my exhibitors" along; no card draws again, only its bookmark.
+    expect(await press('Compañía 42 Systems')).toMatchObject({
+      MyExhibitorToggle: 1,
+      ShareMyExhibitors: 1,
     });
-    const cards = drawn.names.filter((name) => name === 'ExhibitorCard');
-    expect(cards).toHaveLength(1);
-    expect(drawn.names.filter((name) => name === 'MyExhibitorToggle')).toHaveLength(1);
-    expect(toggle('Remove Compañía 42 Systems from my exhibitors')).toBeTruthy();
+    const second = await press('Compañía 43 Systems');
+    expect(second.MyExhibitorToggle).toBe(1);
+    expect(Object.keys(second).sort()).toEqual(
+      ['Icon', 'MyExhibitorToggle', 'Pressable', 'PressabilityDebugView', 'Text', 'View'].sort(),
+    );
   });
 });
 

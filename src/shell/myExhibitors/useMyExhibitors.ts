@@ -33,16 +33,26 @@ export const myExhibitorChanges = {
 };
 
 /**
- * One exhibitor's entry, or undefined while it is not on the list. It redraws only when that
- * entry changes, so a press on one card of a hundred draws that card alone.
+ * What `select` reads of one exhibitor's entry (undefined while it is not on the list). It redraws
+ * only when that value changes, so a press on one card of a hundred draws that card alone, and a
+ * note typed on a page draws no card at all.
  */
-export function useMyExhibitor(exhibitorId: number): MyExhibitor | undefined {
+export function useMyExhibitorValue<T>(
+  exhibitorId: number,
+  select: (entry: MyExhibitor | undefined) => T,
+): T {
   const subscribe = useCallback(
     (listener: () => void) => myExhibitorList.subscribeTo(exhibitorId, listener),
     [exhibitorId],
   );
-  const entry = useCallback(() => myExhibitorList.entry(exhibitorId), [exhibitorId]);
-  return useSyncExternalStore(subscribe, entry);
+  return useSyncExternalStore(subscribe, () => select(myExhibitorList.entry(exhibitorId)));
+}
+
+const wholeEntry = (entry: MyExhibitor | undefined) => entry;
+
+/** One exhibitor's entry, or undefined while it is not on the list. */
+export function useMyExhibitor(exhibitorId: number): MyExhibitor | undefined {
+  return useMyExhibitorValue(exhibitorId, wholeEntry);
 }
 
 /** The whole list while `following`; an empty one otherwise, which no change redraws. */
