@@ -3,7 +3,6 @@ import { agendaDays, localDayOf, type AgendaDay } from '../utils/agendaDays';
 import { formatInstant, instantOf } from '../utils/dates';
 
 const STEP_MINUTES = 30;
-const STEP_MS = STEP_MINUTES * 60 * 1000;
 /** Without an agenda, the chooser offers today and the six days after it. */
 const DAYS_WITHOUT_AGENDA = 7;
 
