@@ -1,13 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
+import { phoneAppState } from '../../../test/support/appState';
 import { nativeNotifications } from '../../../test/support/nativeNotifications';
 import { pause } from '../../../test/support/wholeApp';
 import { tryFetchFavoriteList } from '../../state/operations/events';
 import { tryLogin, tryLogout } from '../../state/operations/auth';
 import type { MyExhibitor } from '../myExhibitors/myExhibitors';
 import { useAnnounceMainShown } from '../navigation/mainShown';
+import { startRootWork } from '../startRootWork';
+import { startAppReminders } from './appReminders';
 import { noticeAnswers } from './noticeAnswers';
+import { pushService } from './pushService';
 import { useReminderNotice } from './reminderNotice';
 import { reminderScheduler } from './reminderScheduler';
 import { startReminders, type Reminders, type VisitSource } from './reminderSync';
@@ -248,5 +252,70 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     if (card) {
       expect(native.alarms.get('visit-reminder-7')).toBe('inexact');
     }
+  });
+
+  describe('after Android dropped their alarms', () => {
+    let stops: (() => void)[] = [];
+    afterEach(async () => {
+      await act(async () => stops.forEach((stop) => stop()));
+      stops = [];
+    });
+
+    /** The app's own start work, as when the phone starts it, signed out. */
+    async function rootStart(visits: VisitSource) {
+      const { store } = await storeFor(backend);
+      stops.push(
+        startRootWork({
+          store,
+          push: pushService,
+          startReminders: startAppReminders,
+          visits,
+          hideSplash: () => undefined,
+        }),
+      );
+    }
+    const planned = [onList(7, NOW + 120 * MINUTE, 'Dockside Tools'), onList(8, NOW + 60 * MINUTE)];
+    /** What each reminder shows, when, and what it opens. */
+    const held = () =>
+      [...native.scheduled.values()].map(({ content, trigger }) => {
+        const { title, body, data } = content as { title: string; body: string; data: object };
+        return { title, body, url: (data as { url: string }).url, trigger };
+      });
+
+    it.each`
+      story                                | drop                     | alarm
+      ${'a force-stop'}                    | ${'forceStop'}           | ${'exact'}
+      ${'"Alarms & reminders" taken back'} | ${'takeBackExactAlarms'} | ${'inexact'}
+    `(
+      'after $story, the next start sets each again, $alarm, before the list is read',
+      async ({ drop, alarm }: { drop: 'forceStop' | 'takeBackExactAlarms'; alarm: string }) => {
+        await rootStart(listOnPhone(planned));
+        await until(() => expect(native.alarms.size).toBe(2));
+        const before = held();
+        stops.pop()!();
+        native[drop]();
+        expect(native.alarms.size).toBe(0);
+        await backend.close();
+
+        await rootStart(listOnPhone(null));
+        await until(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
+        expect(scheduledIds()).toEqual(['visit-reminder-7', 'visit-reminder-8']);
+        expect(new Set(native.alarms.values())).toEqual(new Set([alarm]));
+        expect(held()).toEqual(before);
+        backend = await startBackend({ now: NOW });
+      },
+    );
+
+    it('sets each again at a return to the foreground', async () => {
+      const phone = phoneAppState();
+      await rootStart(listOnPhone(planned));
+      await until(() => expect(native.alarms.size).toBe(2));
+      await phone.become('background');
+      native.forceStop();
+
+      await phone.become('active');
+      await until(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
+      expect(native.alarms.size).toBe(2);
+    });
   });
 });
