@@ -6,6 +6,7 @@ import {
   choiceOf,
   daysWith,
   firstChoice,
+  timeOnDay,
   visitInstant,
   visitPlannedText,
   visitTimes,
@@ -67,12 +68,6 @@ function ChoiceSelect({
   );
 }
 
-/** The time itself when the day has it, else the first later half hour that it has. */
-function timeOn(day: string, time: string): string {
-  const times = visitTimes(day);
-  return (times.find((entry) => entry.value >= time) ?? times[times.length - 1])?.value ?? time;
-}
-
 /**
  * "Plan a visit" on an exhibitor's page, and once planned, the visit with "Change visit" and
  * "Remove visit". The sheet opens on the planned visit, or else on the first one still to come,
@@ -95,7 +90,7 @@ export function VisitPlanner({ company, visitAt, days, onSave, onRemove }: Visit
   const offered = useMemo(() => daysWith(days, choice.day), [days, choice.day]);
   const times = useMemo(() => visitTimes(choice.day), [choice.day]);
   const chooseDay = useCallback(
-    (day: string) => setChoice((current) => ({ day, time: timeOn(day, current.time) })),
+    (day: string) => setChoice((current) => ({ day, time: timeOnDay(day, current.time) })),
     [],
   );
   const chooseTime = useCallback(

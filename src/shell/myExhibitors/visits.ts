@@ -118,11 +118,11 @@ export function firstChoice(days: readonly VisitDay[], now: number): VisitChoice
   if (!coming) {
     return nextHalfHour;
   }
-  return { day: coming.value, time: firstExistingTime(coming.value, coming.opensAt ?? '00:00') };
+  return { day: coming.value, time: timeOnDay(coming.value, coming.opensAt ?? '00:00') };
 }
 
 /** The time itself when the day has it, else the first later half hour that it has. */
-function firstExistingTime(day: string, time: string): string {
+export function timeOnDay(day: string, time: string): string {
   const times = visitTimes(day);
   return (times.find((entry) => entry.value >= time) ?? times[times.length - 1])?.value ?? time;
 }
