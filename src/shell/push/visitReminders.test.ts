@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
 import { phoneAppState } from '../../../test/support/appState';
@@ -85,21 +85,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
 
   beforeEach(async () => {
     // Only the clock is faked: the requests to the demo backend need real timers.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-      ],
-    });
-    jest.setSystemTime(NOW);
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
     backend = await startBackend({ now: NOW });
     const panel = backend.data.events.find((event) => event.title.startsWith('Panel'))!;
     panel.start_time = new Date(NOW + 120 * MINUTE).toISOString();
@@ -110,7 +96,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     // Stopping takes the card away, which a hook of the test still shows.
     await act(async () => running.forEach((reminders) => reminders.stop()));
     running = [];
-    jest.useRealTimers();
+    jest.mocked(Date.now).mockRestore();
     await backend.close();
   });
 
@@ -120,18 +106,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
   const panelReminder = () =>
     `event-reminder-${backend.data.events.find((event) => event.title.startsWith('Panel'))!.id}`;
 
-  async function until(check: () => void) {
-    for (let tries = 0; ; tries += 1) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (tries > 100) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    }
-  }
-  const quiet = () => new Promise((resolve) => setTimeout(resolve, 100));
+  const quiet = () => pause(100);
 
   /** A start of the app, signed out, with the phone's list; the login screen still decides. */
   async function start(visits: VisitSource) {
@@ -153,7 +128,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
       onList(9, null),
     ]);
     const { reminders } = await start(list);
-    await until(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
+    await waitFor(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
     expect(native.scheduled.get('visit-reminder-7')).toEqual({
       identifier: 'visit-reminder-7',
       content: expect.objectContaining({
@@ -174,7 +149,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     expect(native.calls).toEqual([]);
 
     list.set([onList(7, NOW + 180 * MINUTE, 'Dockside Tools'), onList(8, NOW + 60 * MINUTE)]);
-    await until(() =>
+    await waitFor(() =>
       expect(native.calls.sort()).toEqual([
         'cancel visit-reminder-7',
         'schedule visit-reminder-7',
@@ -186,10 +161,10 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     });
 
     list.set([onList(7, null, 'Dockside Tools'), onList(8, NOW + 60 * MINUTE)]);
-    await until(() => expect(scheduledIds()).toEqual(['visit-reminder-8']));
+    await waitFor(() => expect(scheduledIds()).toEqual(['visit-reminder-8']));
 
     list.set([]);
-    await until(() => expect(scheduledIds()).toEqual([]));
+    await waitFor(() => expect(scheduledIds()).toEqual([]));
   });
 
   it('schedules nothing for a visit that has passed or comes within 10 minutes', async () => {
@@ -210,21 +185,21 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     expect(visitCancels()).toEqual([]);
 
     list.set([]);
-    await until(() => expect(scheduledIds()).toEqual([]));
+    await waitFor(() => expect(scheduledIds()).toEqual([]));
   });
 
   it('are left alone by the favourites: sign-in, favourite list, sign-out and a guest start', async () => {
     const list = listOnPhone([onList(7, NOW + 120 * MINUTE)]);
     const { store } = await start(list);
-    await until(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
+    await waitFor(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
 
     await store.dispatch(tryLogin({ username: ANNA, fair_id: 9 }));
     await store.dispatch(tryFetchFavoriteList());
-    await until(() => expect(scheduledIds()).toContain(panelReminder()));
+    await waitFor(() => expect(scheduledIds()).toContain(panelReminder()));
     expect(scheduledIds()).toContain('visit-reminder-7');
 
     await store.dispatch(tryLogout());
-    await until(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
+    await waitFor(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
 
     // The next start goes on as a guest, with an event reminder left from the last run.
     running.pop()!.stop();
@@ -234,7 +209,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     );
     await start(list);
     renderHook(useAnnounceMainShown);
-    await until(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
+    await waitFor(() => expect(scheduledIds()).toEqual(['visit-reminder-7']));
     expect(visitCancels()).toEqual([]);
   });
 
@@ -290,7 +265,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
       'after $story, the next start sets each again, $alarm, before the list is read',
       async ({ drop, alarm }: { drop: 'forceStop' | 'takeBackExactAlarms'; alarm: string }) => {
         await rootStart(listOnPhone(planned));
-        await until(() => expect(native.alarms.size).toBe(2));
+        await waitFor(() => expect(native.alarms.size).toBe(2));
         const before = held();
         stops.pop()!();
         native[drop]();
@@ -298,7 +273,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
         await backend.close();
 
         await rootStart(listOnPhone(null));
-        await until(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
+        await waitFor(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
         expect(scheduledIds()).toEqual(['visit-reminder-7', 'visit-reminder-8']);
         expect(new Set(native.alarms.values())).toEqual(new Set([alarm]));
         expect(held()).toEqual(before);
@@ -309,12 +284,12 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
     it('sets each again at a return to the foreground', async () => {
       const phone = phoneAppState();
       await rootStart(listOnPhone(planned));
-      await until(() => expect(native.alarms.size).toBe(2));
+      await waitFor(() => expect(native.alarms.size).toBe(2));
       await phone.become('background');
       native.forceStop();
 
       await phone.become('active');
-      await until(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
+      await waitFor(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
       expect(native.alarms.size).toBe(2);
     });
   });
