@@ -260,6 +260,23 @@ describe('a stored value that cannot be read', () => {
 });
 
 describe('telling who follows the list', () => {
+  it.each`
+    story            | value
+    ${'nothing'}     | ${null}
+    ${'a list'}      | ${GOOD}
+    ${'a bad value'} | ${'{"version":1,'}
+  `('gives the visits as unknown until $story stored is read, then tells', async ({ value }) => {
+    if (value !== null) {
+      await AsyncStorage.setItem(MY_EXHIBITORS_KEY, value);
+    }
+    const { list } = start();
+    expect(list.visits()).toBeNull();
+    const told = jest.fn();
+    list.subscribe(told);
+    await waitFor(() => expect(told).toHaveBeenCalled());
+    expect(list.visits()).toEqual(value === GOOD ? [entry(1, 'Kelp Studio')] : []);
+  });
+
   it('tells an exhibitor’s listeners only of that exhibitor, and the list’s of every change', async () => {
     const { list } = await opened();
     const kelp = jest.fn();

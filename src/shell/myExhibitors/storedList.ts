@@ -14,9 +14,10 @@ export interface ListStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** What the visit reminders follow: the list, and a notice of each change. */
+/** The visitor's own list of exhibitors, whose planned visits get reminders too. */
 export interface VisitSource {
-  visits(): readonly MyExhibitor[];
+  /** The list as it stands; null while it has not been read yet, which leaves their reminders. */
+  visits(): readonly MyExhibitor[] | null;
   subscribe(listener: () => void): () => void;
 }
 
@@ -163,6 +164,8 @@ export function createStoredList({
       tell(UNREADABLE_LIST_TEXT);
     }
     early.splice(0).forEach(apply);
+    // Told also when the list read is the empty one it started with: the reminders wait for it.
+    listeners.forEach((listener) => listener());
   };
 
   const ensureRead = () => {
@@ -184,7 +187,10 @@ export function createStoredList({
 
   return {
     list,
-    visits: list,
+    visits() {
+      ensureRead();
+      return read ? current : null;
+    },
     subscribe,
     entry(exhibitorId) {
       ensureRead();

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import type { Favorite } from '../../backend/records';
 import type { RootState } from '../../state/store';
-import type { MyExhibitor } from '../myExhibitors/myExhibitors';
+import type { VisitSource } from '../myExhibitors/storedList';
 import { onMainShown } from '../navigation/mainShown';
 import type { AppStateSource } from '../utils/appState';
 import { followReminderNotice, type NoticeAnswers } from './reminderNotice';
@@ -35,12 +35,7 @@ export interface ReminderStore {
   subscribe(listener: () => void): () => void;
 }
 
-/** The visitor's own list of exhibitors, whose planned visits get reminders too. */
-export interface VisitSource {
-  /** The list as it stands; null while it has not been read yet, which leaves their reminders. */
-  visits(): readonly MyExhibitor[] | null;
-  subscribe(listener: () => void): () => void;
-}
+export type { VisitSource };
 
 /** One kind of reminder: which scheduled notifications are its own, and which it wants. */
 interface ReminderSource {
