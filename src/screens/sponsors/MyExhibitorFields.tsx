@@ -7,6 +7,8 @@ import { myExhibitorChanges } from '../../shell/myExhibitors/useMyExhibitors';
 import { MaterialCommunityIcons } from '../../shell/theme/icons/MaterialCommunityIcons';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { useMyExhibitorFieldsStyles } from './MyExhibitorFields.styles';
+import { useVisitDays } from './useVisitDays';
+import { VisitPlanner } from './VisitPlanner';
 
 const count = (characters: number) => characters.toLocaleString('en');
 export const NOTE_FULL_TEXT = `The note is full: it keeps ${count(NOTE_MAX_LENGTH)} characters at most.`;
@@ -77,10 +79,24 @@ function VisitedBox({ entry }: { entry: MyExhibitor }) {
   );
 }
 
+function PlannedVisit({ entry }: { entry: MyExhibitor }) {
+  const { exhibitorId, company, visitAt } = entry;
+  const days = useVisitDays();
+  const save = useCallback(
+    (at: number) => myExhibitorChanges.planVisit(exhibitorId, at),
+    [exhibitorId],
+  );
+  const remove = useCallback(() => myExhibitorChanges.clearVisit(exhibitorId), [exhibitorId]);
+  return (
+    <VisitPlanner company={company} visitAt={visitAt} days={days} onSave={save} onRemove={remove} />
+  );
+}
+
 /** What the exhibitor's page offers once it is on the visitor's list. */
 export function MyExhibitorFields({ entry }: { entry: MyExhibitor }) {
   return (
     <View>
+      <PlannedVisit entry={entry} />
       <VisitedBox entry={entry} />
       <NoteField entry={entry} />
     </View>

@@ -248,4 +248,37 @@ describe('my exhibitor on its page', () => {
       'alert',
     );
   });
+
+  it('plans a visit with the chooser, which the page, the card and the share tell', async () => {
+    // Monday 3 May 2027, 9:10 in Adelaide; the agenda holds no event, so the chooser offers the
+    // coming week and opens on the next half hour. Only the clock is faked.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2027, 4, 3, 9, 10).getTime());
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    try {
+      await openExhibitor(1);
+      fireEvent.press(toggle('Add to my exhibitors'));
+      fireEvent.press(screen.getByRole('button', { name: 'Plan a visit' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Visit planned: Mon 9:30')).toBeTruthy();
+      await waitFor(async () =>
+        expect(JSON.parse((await AsyncStorage.getItem(MY_EXHIBITORS_KEY))!).exhibitors).toEqual([
+          expect.objectContaining({ visitAt: new Date(2027, 4, 3, 9, 30).getTime() }),
+        ]),
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      const card = await screen.findByTestId('exhibitor-card-1');
+      expect(within(card).getByText('Visit planned: Mon 9:30')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Share my exhibitors' }));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      expect(share.mock.calls[0][0]).toMatchObject({
+        message: 'Kelp Studio – Visit planned: Mon 9:30 – brenvalo://exhibitor/1',
+      });
+    } finally {
+      share.mockRestore();
+      now.mockRestore();
+    }
+  });
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
 import { useMyExhibitorValue } from '../../shell/myExhibitors/useMyExhibitors';
+import { visitPlannedText } from '../../shell/myExhibitors/visits';
 import { perTheme } from '../../shell/theme/perTheme';
 import type { Theme } from '../../shell/theme/themes';
-import { visitPlannedText } from './myExhibitorTexts';
 
 const useStyles = perTheme((theme: Theme) =>
   StyleSheet.create({
@@ -28,5 +28,6 @@ export const PlannedVisitLine = memo(function PlannedVisitLine({
 }) {
   const styles = useStyles();
   const at = useMyExhibitorValue(exhibitorId, visitAt);
-  return at === null ? null : <Text style={styles.line}>{visitPlannedText(at)}</Text>;
+  const text = visitPlannedText(at);
+  return text ? <Text style={styles.line}>{text}</Text> : null;
 });

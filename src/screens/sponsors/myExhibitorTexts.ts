@@ -1,16 +1,11 @@
 import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
+import { visitPlannedText } from '../../shell/myExhibitors/visits';
 import { sharedAppLink } from '../../shell/linking/links';
-import { formatDateTime } from '../../shell/utils/dates';
 
 /** The name of the my-exhibitors toggle; on a card it names the company, to tell cards apart. */
 export function myExhibitorToggleLabel(listed: boolean, company?: string): string {
   const named = company ? ` ${company}` : '';
   return listed ? `Remove${named} from my exhibitors` : `Add${named} to my exhibitors`;
-}
-
-/** "Visit planned: Thu 14:30", in the phone's zone as the agenda writes times. */
-export function visitPlannedText(visitAt: number): string {
-  return `Visit planned: ${formatDateTime(new Date(visitAt).toISOString(), 'ddd HH:mm')}`;
 }
 
 /**
@@ -23,7 +18,7 @@ export function myExhibitorsShareText(list: readonly MyExhibitor[]): string {
     .map(({ exhibitorId, company, visitAt }) =>
       [
         company,
-        visitAt === null ? null : visitPlannedText(visitAt),
+        visitPlannedText(visitAt) || null,
         sharedAppLink({ kind: 'exhibitor', id: exhibitorId }),
       ]
         .filter((part) => part !== null)
