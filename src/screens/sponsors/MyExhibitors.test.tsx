@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 
 import {
   nameStarting,
+  openExhibitorPage,
   renderApp,
   startBackend,
   storeFor,
@@ -198,15 +199,7 @@ describe('my exhibitors in the directory', () => {
 });
 
 describe('my exhibitor on its page', () => {
-  async function openExhibitor(exhibitorId: number) {
-    const { store } = await storeFor(backend, { withFair: true });
-    await store.dispatch(tryGetExhibitorList());
-    renderApp(store, {
-      tab: 'ExhibitorsTab',
-      stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
-    });
-    await screen.findByText('Responsible Person');
-  }
+  const openExhibitor = (exhibitorId: number) => openExhibitorPage(backend, exhibitorId);
 
   it('adds it, then offers a note kept as typed and a Visited box, both kept', async () => {
     await openExhibitor(1);
