@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seriousAxeFindings, smallTouchTargets } from '../support/accessibility';
 import { continueAsGuest, openTab, shown } from '../support/app';
 import { expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
@@ -10,6 +11,19 @@ import { journey, sessionForFile } from '../support/session';
 const current = sessionForFile();
 
 const NOTE = 'Ask for the prototype kit\nand the price list';
+
+/**
+ * What axe and the touch-target rule find on the screen shown. The brand palette's contrast is
+ * accepted in the default look, as the accessibility journey tells; so is the header's "Login"
+ * link of a guest, 42 points wide, which is the header's and not this screen's.
+ */
+async function accessibilityFaults(page: Page) {
+  const findings = await seriousAxeFindings(page);
+  return {
+    axe: findings.filter((finding) => finding.id !== 'color-contrast'),
+    small: (await smallTouchTargets(page)).filter((name) => !name.startsWith('Login (')),
+  };
+}
 
 async function onlyMine(page: Page) {
   await page.getByRole('switch', { name: 'Only my exhibitors', exact: true }).click();
@@ -45,6 +59,7 @@ test('an exhibitor added from its card stays on the list, with its note and Visi
     await expect(shown(page, 'Kelp Studio', true)).toHaveCount(1);
     await expect(shown(page, 'Loggbok', true)).toHaveCount(0);
     await session.screenshot('my-exhibitors-only-mine');
+    assert.deepEqual(await accessibilityFaults(page), { axe: [], small: [] });
 
     await page.getByRole('button', { name: /^Kelp Studio Maja Sørensen/ }).click();
     const note = page.getByLabel('My note', { exact: true });
@@ -55,6 +70,7 @@ test('an exhibitor added from its card stays on the list, with its note and Visi
     ).toBeVisible();
     await expect(shown(page, `${NOTE.length} of 1,000 characters`, true)).toBeVisible();
     await session.screenshot('my-exhibitors-page');
+    assert.deepEqual(await accessibilityFaults(page), { axe: [], small: [] });
     const requestsBefore = backend.requests.length;
 
     await page.reload();
