@@ -91,6 +91,17 @@ describe('changing the list', () => {
     expect(removeExhibitor(list, 99)).toBe(list);
   });
 
+  it.each([undefined, null, 7])(
+    'keeps a company name that the backend sent as %s as none, so the list reads back',
+    (company) => {
+      const added = addExhibitor([], 4, company);
+      expect(added).toEqual([
+        { exhibitorId: 4, company: '', note: '', visited: false, visitAt: null },
+      ]);
+      expect(parseStoredList(storedText(added))).toEqual({ readable: true, list: added });
+    },
+  );
+
   it('keeps a note as typed, up to 1,000 characters', () => {
     const note = '  line one\n\nline three  ';
     expect(setNote(list, 1, note)[0].note).toBe(note);

@@ -91,16 +91,20 @@ export function findEntry(list: readonly MyExhibitor[], exhibitorId: number) {
   return list.find((entry) => entry.exhibitorId === exhibitorId);
 }
 
-/** Puts the exhibitor last on the list; one already on it stays as it is. */
+/**
+ * Puts the exhibitor last on the list; one already on it stays as it is. The company comes from
+ * the backend unchecked: anything but text is kept as no name, so the record stays readable.
+ */
 export function addExhibitor(
   list: readonly MyExhibitor[],
   exhibitorId: number,
-  company: string,
+  company: unknown,
 ): readonly MyExhibitor[] {
   if (findEntry(list, exhibitorId)) {
     return list;
   }
-  return [...list, { exhibitorId, company, note: '', visited: false, visitAt: null }];
+  const name = typeof company === 'string' ? company : '';
+  return [...list, { exhibitorId, company: name, note: '', visited: false, visitAt: null }];
 }
 
 export function removeExhibitor(
