@@ -3,6 +3,8 @@ import { chromium } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import type { Build } from './build';
+import { benchExhibitors } from './fixtures';
+import { MY_EXHIBITORS_COUNT, myExhibitorsPresses, type MyExhibitorsSample } from './myExhibitors';
 import { serveGzipped } from './gzipServer';
 import { startOrder } from './paired';
 import {
@@ -51,6 +53,33 @@ export async function measureStartups(
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
+    await backend.close();
+  }
+}
+
+/**
+ * Times the presses on the visitor's list of exhibitors in this checkout's build, `runs` times on
+ * the profile, with a directory of a hundred exhibitors.
+ */
+export async function measureMyExhibitors(
+  build: Build,
+  profile: Profile,
+  runs: number,
+  backendPort: number,
+): Promise<MyExhibitorsSample[]> {
+  const backend = await startDemoBackend({ port: backendPort });
+  backend.data.exhibitors = benchExhibitors(MY_EXHIBITORS_COUNT);
+  const server = await serveGzipped(build.webDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const samples: MyExhibitorsSample[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      samples.push(await myExhibitorsPresses(browser, server.url, profile));
+    }
+    return samples;
+  } finally {
+    await browser.close();
+    await server.close();
     await backend.close();
   }
 }

@@ -1,4 +1,4 @@
-import { sizeRows, startupRows } from './report';
+import { myExhibitorsRows, sizeRows, startupRows } from './report';
 import { SLOW_PHONE, UNTHROTTLED, type RestoredSample, type StartupSample } from './startup';
 import { missedBindingTargets, type Row } from './table';
 
@@ -165,6 +165,24 @@ describe('the targets of the exports', () => {
     },
   );
 
+  it.each`
+    shipped      | cell          | expected
+    ${2_146_612} | ${'+0.0 KB'}  | ${true}
+    ${2_196_612} | ${'+50.0 KB'} | ${true}
+    ${2_196_613} | ${'+50.0 KB'} | ${false}
+    ${2_100_000} | ${'−46.6 KB'} | ${true}
+  `(
+    'says how much the shipped bytecode grew, at most 50 KB ($shipped bytes)',
+    ({ shipped, cell, expected }) => {
+      const [row] = sizes(1, 1, shipped).filter((each) => each.measure.includes('growth'));
+      expect(row.measure).toBe(
+        'Android bundle (Hermes bytecode, as shipped): growth over the 2,146,612 bytes before the list of exhibitors',
+      );
+      expect(row.values).toEqual([cell]);
+      expect(missedBindingTargets([row]).length === 0).toBe(expected);
+    },
+  );
+
   it('fails the run when an export misses its size', () => {
     expect(missedBindingTargets(sizes(40_000, 2_750_000, 2_100_000, 0))).toEqual([]);
     // The shipped size is a goal that the run reports, not one that fails it.
@@ -175,5 +193,32 @@ describe('the targets of the exports', () => {
       'Font files, Android export',
       'Android bundle (Hermes bytecode)',
     ]);
+  });
+});
+
+describe('the presses on my exhibitors', () => {
+  it('tells the median and range of each press and holds the median to one 60 Hz frame', () => {
+    const rows = myExhibitorsRows(
+      [
+        { add: 4.2, onlyMine: 30 },
+        { add: 16.6, onlyMine: 16.7 },
+        { add: 9, onlyMine: 16.8 },
+      ],
+      SLOW_PHONE,
+    );
+    expect(rows.map(({ measure, values, target }) => [measure, values, target])).toEqual([
+      [
+        'Slow phone: add one to my exhibitors, 100 exhibitors, press to frame (median of 3, range)',
+        ['9 ms (4–17 ms)'],
+        { text: '≤ 16.7 ms', met: true },
+      ],
+      [
+        'Slow phone: "Only my exhibitors" on, 100 exhibitors, press to frame (median of 3, range)',
+        ['17 ms (17–30 ms)'],
+        { text: '≤ 16.7 ms', met: false },
+      ],
+    ]);
+    // A timing hangs on the machine, which may be shared: it is told, never a failure.
+    expect(missedBindingTargets(rows)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { RestoredResults, StartupResults } from './measure';
 import { pairedRows, signedMs } from './paired';
+import type { MyExhibitorsSample } from './myExhibitors';
 import type { ExportSizes } from './sizes';
 import { median } from './stats';
 import { SLOW_PHONE, type Profile, type RestoredSample, type StartupSample } from './startup';
@@ -14,6 +15,12 @@ const MAX_ICON_FONT = 40_000;
 const MAX_HERMES = 2_750_000;
 // The bytecode a release build ships, its source locations in the source map beside it.
 const MAX_HERMES_SHIPPED = 2_100_000;
+// What the shipped bytecode held before the visitor's list of exhibitors, and what that list may
+// add to it.
+const HERMES_SHIPPED_BEFORE_MY_EXHIBITORS = 2_146_612;
+const MAX_MY_EXHIBITORS_GROWTH = 50_000;
+// One frame at 60 Hz.
+const FRAME_MS = 1000 / 60;
 const MAX_SLOW_FIRST_ELEMENT_RATIO = 0.5;
 const MAX_SLOW_HOME_PRESS_MS = 300;
 
@@ -178,7 +185,37 @@ export function sizeRows(sizes: ExportSizes[]): Row[] {
       // React Native and the Expo runtime, so the 2.75 MB row above is what holds a regression.
       target: { text: '≤ 2.1 MB', met: own.hermesShipped <= MAX_HERMES_SHIPPED },
     },
+    {
+      measure: `Android bundle (Hermes bytecode, as shipped): growth over the ${HERMES_SHIPPED_BEFORE_MY_EXHIBITORS.toLocaleString('en')} bytes before the list of exhibitors`,
+      values: sizes.map((size) =>
+        signedKb(size.hermesShipped - HERMES_SHIPPED_BEFORE_MY_EXHIBITORS),
+      ),
+      target: {
+        text: '≤ +50 KB',
+        met: own.hermesShipped - HERMES_SHIPPED_BEFORE_MY_EXHIBITORS <= MAX_MY_EXHIBITORS_GROWTH,
+        binding: true,
+      },
+    },
   ];
+}
+
+const signedKb = (bytes: number) =>
+  `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1000).toFixed(1)} KB`;
+
+/** The slow phone's presses on the visitor's list, each of which must draw within one frame. */
+export function myExhibitorsRows(samples: MyExhibitorsSample[], profile: Profile): Row[] {
+  const rows: [keyof MyExhibitorsSample, string][] = [
+    ['add', 'add one to my exhibitors'],
+    ['onlyMine', '"Only my exhibitors" on'],
+  ];
+  return rows.map(([press, name]) => {
+    const values = samples.map((sample) => sample[press]);
+    return {
+      measure: `${profile.name}: ${name}, 100 exhibitors, press to frame (median of ${samples.length}, range)`,
+      values: [rangeCell(values)],
+      target: { text: '≤ 16.7 ms', met: median(values) <= FRAME_MS },
+    };
+  });
 }
 
 /** Render results as the Jest bench writes them. */

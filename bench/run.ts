@@ -12,14 +12,15 @@ import { freePort } from '../e2e/support/freePort';
 import { checkOut, exportBundles, resolveRevision, type Build } from './build';
 import { runCommand } from './command';
 import { benchDerivation } from './derivation';
-import { measureStartups } from './measure';
-import { codeRows, sizeRows, startupRows, type RenderResults } from './report';
+import { measureMyExhibitors, measureStartups } from './measure';
+import { codeRows, myExhibitorsRows, sizeRows, startupRows, type RenderResults } from './report';
 import { exportSizes } from './sizes';
 import { SLOW_PHONE, UNTHROTTLED } from './startup';
 import { markdownTable } from './table';
 import { benchFailure } from './verdict';
 
 const RUNS = 9;
+const PRESS_RUNS = 5;
 const PROFILES = [UNTHROTTLED, SLOW_PHONE];
 const THIS_CHECKOUT = 'this checkout';
 
@@ -79,9 +80,11 @@ async function measure(against: string | undefined, scratch: string) {
   ]);
 
   const { startups, restored } = await measureStartups(builds, PROFILES, RUNS, backendPort);
+  const myExhibitors = await measureMyExhibitors(builds[0], SLOW_PHONE, PRESS_RUNS, backendPort);
   const labels = builds.map((build) => build.label);
   const rows = [
     ...startupRows(labels, startups, restored, PROFILES, RUNS),
+    ...myExhibitorsRows(myExhibitors, SLOW_PHONE),
     ...sizeRows(builds.map(exportSizes)),
     ...codeRows(derivation, renders),
   ];

@@ -54,14 +54,14 @@ export interface RestoredSample {
  * The source of a function to run in the page. tsx keeps function names by wrapping inner
  * functions in a helper of its own, which the page lacks, so the script brings a stand-in.
  */
-function inPage(fn: () => unknown): string {
+export function inPage(fn: () => unknown): string {
   return `var __name = (fn) => fn;\n(${fn.toString()})();`;
 }
 
 // A slow phone with the old bundle needs several seconds for each step; a minute means it hangs.
 const STEP_TIMEOUT = 60_000;
 
-async function throttle(page: Page, profile: Profile) {
+export async function throttle(page: Page, profile: Profile) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   if (profile.network) {

@@ -226,4 +226,22 @@ done
 check "one runtime version for a build and an update of each profile" \
   "bash scripts/check-runtime-version.sh"
 check "the global fetch is expo/fetch, which leaves redirects unfollowed" check_expo_fetch
+
+# The list of exhibitors is kept by AsyncStorage, whose Java module writes the app's own SQLite
+# database. Gradle links the native libraries that Expo's autolinking names; the same command, run
+# here, must name the package, and the bundle must ask for the module under its native name.
+check "the native project links the libraries that autolinking names" \
+  "grep -q 'autolinkLibrariesFromCommand' '$native/settings.gradle'"
+linked_packages() {
+  (cd "$scratch/app" && node --no-warnings --eval "require('expo/bin/autolinking')" \
+    expo-modules-autolinking react-native-config --json --platform android) |
+    node -e 'let s = ""; process.stdin.on("data", (d) => (s += d)).on("end", () => {
+      const { dependencies } = JSON.parse(s);
+      for (const { platforms } of Object.values(dependencies)) {
+        if (platforms.android) console.log(platforms.android.packageInstance);
+      }
+    });'
+}
+check "AsyncStorage's native package linked" "linked_packages | grep -qx 'new AsyncStoragePackage()'"
+check "the bundle asks for AsyncStorage's native module" "grep -aqF 'RNCAsyncStorage' '$bundle'"
 exit $fail

@@ -1,3 +1,5 @@
+// Installed before React loads, so that a test can count the components that each change draws.
+import '../bench/commitCounter';
 import './support/nativeNotifications';
 import './support/nativeSecureStore';
 import './support/nodeGlobals';
@@ -16,6 +18,11 @@ jest.mock('../node_modules/expo-font/build/ExpoFontLoader', () => {
   const { androidEmbeddedFamilies } = jest.requireActual('./support/embeddedFonts');
   return { __esModule: true, default: { ...native, getLoadedFonts: androidEmbeddedFamilies } };
 });
+
+// The phone's key-value storage is a native module; the library ships its stand-in, in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // The web view is a native view; the stand-in keeps what it was given, so a test can read it.
 jest.mock('react-native-webview', () => {

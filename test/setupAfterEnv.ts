@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import './failOnConsole';
@@ -13,7 +14,8 @@ configure({ asyncUtilTimeout: 10000 });
 // library's own clean-up, registered later, first waits a moment outside act().
 afterEach(cleanupAsync);
 
-beforeEach(() => {
+beforeEach(async () => {
   nativeNotifications.reset();
   nativeSecureStore.reset();
+  await AsyncStorage.clear();
 });

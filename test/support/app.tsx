@@ -7,6 +7,7 @@ import { ApiClient, TOKEN_STORAGE_KEY, type FetchFunction } from '../../src/back
 import type { Fair } from '../../src/backend/records';
 import { setLoggedInActionCreator } from '../../src/state/auth.actions';
 import { setCurrentFair } from '../../src/state/fair.actions';
+import { tryGetExhibitorList } from '../../src/state/operations/exhibitors';
 import { fairRequest } from '../../src/state/operations/fair';
 import { createAppStore, type AppStore } from '../../src/state/store';
 import { AppTree } from '../../src/shell/AppTree';
@@ -123,6 +124,17 @@ export function renderApp(store: AppStore, openAt?: OpenAt) {
       initialNavigationState={openAt ? navigationStateAt(openAt) : undefined}
     />,
   );
+}
+
+/** An exhibitor's page on the Sponsors stack, with the fair's exhibitors in the store. */
+export async function openExhibitorPage(backend: DemoBackend, exhibitorId: number) {
+  const { store } = await storeFor(backend, { withFair: true });
+  await store.dispatch(tryGetExhibitorList());
+  renderApp(store, {
+    tab: 'ExhibitorsTab',
+    stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
+  });
+  await screen.findByText('Responsible Person');
 }
 
 /** Waits until the screens fetched on demand have come in and the loading boundary has gone. */

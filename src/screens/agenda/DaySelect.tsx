@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import type { SelectFieldValue } from '../../shell/theme/elements/SelectField';
-import { ALL_DAYS, type AgendaDay } from './agendaDays';
+import { ALL_DAYS, type AgendaDay } from '../../shell/utils/agendaDays';
 import { FilterSelect } from './FilterSelect';
 
 const PLACEHOLDER = { label: 'All days', value: ALL_DAYS };

@@ -5,7 +5,7 @@ import type { EventRecord } from '../../backend/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { VerticalDivider } from '../../shell/theme/elements';
 import { listKey } from '../../shell/utils/listKey';
-import { mixedDayLabels } from './agendaDays';
+import { mixedDayLabels } from '../../shell/utils/agendaDays';
 import { EventCard } from './EventCard';
 import { useHourSectionStyles } from './EventHourSection.styles';
 

@@ -23,7 +23,7 @@ import {
   tryFetchTrackList,
 } from '../../state/operations/events';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { agendaDays, ALL_DAYS } from './agendaDays';
+import { agendaDays, ALL_DAYS } from '../../shell/utils/agendaDays';
 import { ALL_TRACKS, makeAgendaFilter } from './agendaFilter';
 import { firstSectionFromNow, isFairOn, jumpOffset } from './agendaNow';
 import { searchWords } from '../../shell/utils/search';

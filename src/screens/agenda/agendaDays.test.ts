@@ -1,5 +1,5 @@
 import { eventAt } from '../../../test/support/agenda';
-import { agendaDays, mixedDayLabels } from './agendaDays';
+import { agendaDays, mixedDayLabels } from '../../shell/utils/agendaDays';
 import { makeAgendaFilter } from './agendaFilter';
 
 // The tests run in Adelaide time: +10:30 in March (daylight saving), +9:30 in May.

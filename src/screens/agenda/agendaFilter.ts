@@ -1,5 +1,5 @@
 import type { EventRecord } from '../../backend/records';
-import { ALL_DAYS, localDayOf } from './agendaDays';
+import { ALL_DAYS, localDayOf } from '../../shell/utils/agendaDays';
 import { matchesSearch } from './agendaSearch';
 
 /** The selected track that stands for every track. */

@@ -1,6 +1,6 @@
 import type { EventRecord } from '../../backend/records';
 import { instantOf } from '../../shell/utils/dates';
-import { localDayOf } from './agendaDays';
+import { localDayOf } from '../../shell/utils/agendaDays';
 import type { HourSection } from './schedule';
 
 /** How long an event without an end counts as running. */

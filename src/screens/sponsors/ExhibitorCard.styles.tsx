@@ -18,6 +18,7 @@ function makeStyles(theme: Theme) {
       backgroundColor: theme.color.exhibitorCardBackground,
       boxShadow: softShadow(theme.color.exhibitorCardShadow, 0.3, 2, 4),
     },
+    press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1 },
     name: {
       color: theme.color.text,

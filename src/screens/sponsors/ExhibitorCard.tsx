@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Sponsor } from '../../backend/records';
@@ -12,22 +12,28 @@ export interface ExhibitorCardProps {
   exhibitor: ExhibitorCardEntry;
   onPress?: () => void;
   testID?: string;
+  /** A line under the description, such as the visit planned. */
+  status?: ReactNode;
+  /** A control of its own beside the card's press area, never inside it. */
+  aside?: ReactNode;
 }
 
 export const ExhibitorCard = memo(function ExhibitorCard({
   exhibitor,
   onPress,
   testID,
+  status,
+  aside,
 }: ExhibitorCardProps) {
   const styles = useExhibitorCardStyles();
   const logo = getImageUrl(exhibitor.logo);
-  return (
+  const press = (
     <Pressable
       accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
       testID={testID}
-      style={styles.card}
+      style={aside ? styles.press : styles.card}
     >
       <View style={styles.texts}>
         <Text style={styles.name}>{exhibitor.name}</Text>
@@ -35,6 +41,7 @@ export const ExhibitorCard = memo(function ExhibitorCard({
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {exhibitor.description}
         </Text>
+        {status}
       </View>
       {logo ? (
         <Image
@@ -45,5 +52,14 @@ export const ExhibitorCard = memo(function ExhibitorCard({
         />
       ) : null}
     </Pressable>
+  );
+  if (!aside) {
+    return press;
+  }
+  return (
+    <View style={styles.card}>
+      {press}
+      {aside}
+    </View>
   );
 });

@@ -27,6 +27,7 @@ function makeStyles(theme: Theme) {
     ownerLine: { ...body, marginTop: theme.spacing.small },
     ownerLabel: { fontFamily: theme.font.medium },
     actions: { flexDirection: 'row', marginBottom: theme.spacing.big },
+    actionGap: { width: theme.spacing.tiny },
     mailLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
     mailLine: { marginTop: 0 },
     mailAddress: { textDecorationLine: 'underline' },

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Exhibitor, ExhibitorOwner } from '../../backend/records';
 import { GoBackHeader } from '../../shell/headers/GoBackHeader';
 import { sharedAppLink } from '../../shell/linking/links';
+import { myExhibitorChanges, useMyExhibitor } from '../../shell/myExhibitors/useMyExhibitors';
 import { NO_ID } from '../../shell/navigation/routes';
 import { useIdParam } from '../../shell/navigation/useAppNavigation';
 import {
@@ -23,6 +24,8 @@ import { useAppSelector } from '../../state/store';
 import { useExhibitorDetailStyles } from './ExhibitorDetail.styles';
 import { mailtoUrl } from './mailLink';
 import { mailLinkProps } from './mailLinkProps';
+import { MyExhibitorFields } from './MyExhibitorFields';
+import { myExhibitorToggleLabel } from './myExhibitorTexts';
 
 function EmailLine({ email }: { email: string }) {
   const styles = useExhibitorDetailStyles();
@@ -95,6 +98,18 @@ export default function ExhibitorDetail() {
   const styles = useExhibitorDetailStyles();
   const theme = useTheme();
   const share = useExhibitorShare(exhibitor);
+  const mine = useMyExhibitor(exhibitorId);
+  const listed = mine !== undefined;
+  const toggle = useCallback(() => {
+    if (!exhibitor) {
+      return;
+    }
+    if (listed) {
+      myExhibitorChanges.remove(exhibitor.exhibitor_id);
+    } else {
+      myExhibitorChanges.add(exhibitor.exhibitor_id, exhibitor.company_name);
+    }
+  }, [exhibitor, listed]);
 
   if (!exhibitor) {
     return null;
@@ -117,7 +132,16 @@ export default function ExhibitorDetail() {
               label="Share"
               onPress={share}
             />
+            <View style={styles.actionGap} />
+            <ActionButton
+              icon={listed ? 'bookmark' : 'bookmark-outline'}
+              iconColor={listed ? theme.color.primaryDark : theme.color.secondText}
+              label={myExhibitorToggleLabel(listed)}
+              on={listed}
+              onPress={toggle}
+            />
           </View>
+          {mine ? <MyExhibitorFields entry={mine} /> : null}
           {exhibitor.ownerModel ? <ResponsiblePerson owner={exhibitor.ownerModel} /> : null}
         </View>
       </GeneralScrollContainer>

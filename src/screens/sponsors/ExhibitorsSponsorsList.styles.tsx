@@ -9,7 +9,22 @@ function makeStyles(theme: Theme) {
     screen: { flex: 1, backgroundColor: theme.color.contentBackground },
     content: { padding: theme.spacing.normal },
     exhibitorsTitle: { marginTop: theme.spacing.big },
-    search: { marginBottom: theme.spacing.small },
+    search: { marginBottom: theme.spacing.tiny / 2 },
+    mine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: theme.spacing.small,
+    },
+    hidden: { display: 'none' },
+    share: { flex: 1, flexDirection: 'row' },
+    onlyMine: { flexDirection: 'row', alignItems: 'center', marginRight: theme.spacing.tiny },
+    onlyMineLabel: {
+      color: theme.color.text,
+      fontFamily: theme.font.regular,
+      fontSize: theme.font.avarage,
+      marginRight: theme.spacing.tiny / 2,
+    },
   });
 }
 

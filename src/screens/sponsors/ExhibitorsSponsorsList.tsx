@@ -1,12 +1,22 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 
 import type { Exhibitor, Sponsor } from '../../backend/records';
 import { FairHeader } from '../../shell/headers/FairHeader';
 import { useScreenLoad } from '../../shell/hooks/useScreenLoad';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
+import { myExhibitorList } from '../../shell/myExhibitors/appList';
+import {
+  useCompanyNames,
+  useHasMyExhibitors,
+  useMyExhibitorList,
+} from '../../shell/myExhibitors/useMyExhibitors';
+import { useShare } from '../../shell/sharing/useShare';
 import { GeneralScrollContainer, NoDataText, SubTitle } from '../../shell/theme/elements';
+import { ActionButton } from '../../shell/theme/elements/ActionButton';
 import { SearchField } from '../../shell/theme/elements/SearchField';
+import { ToggleSwitch } from '../../shell/theme/elements/ToggleSwitch';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { searchWords } from '../../shell/utils/search';
 import { showToastError } from '../../shell/utils/toast';
@@ -18,6 +28,10 @@ import { exhibitorCardEntry } from './exhibitorCardEntry';
 import { ExhibitorsShortcut, useExhibitorsShortcut } from './ExhibitorsShortcut';
 import { searchExhibitors, type ExhibitorHit } from './exhibitorSearch';
 import { useSponsorListStyles } from './ExhibitorsSponsorsList.styles';
+import { myDirectory } from './myDirectory';
+import { MyExhibitorToggle } from './MyExhibitorToggle';
+import { myExhibitorsShareText } from './myExhibitorTexts';
+import { PlannedVisitLine } from './PlannedVisitLine';
 
 const SponsorRow = memo(function SponsorRow({
   sponsor,
@@ -37,48 +51,150 @@ const ExhibitorRow = memo(function ExhibitorRow({
   exhibitor: Exhibitor;
   onOpen: (exhibitorId: number) => void;
 }) {
-  const open = useCallback(() => onOpen(exhibitor.exhibitor_id), [onOpen, exhibitor.exhibitor_id]);
+  const { exhibitor_id: exhibitorId, company_name: company } = exhibitor;
+  const open = useCallback(() => onOpen(exhibitorId), [onOpen, exhibitorId]);
   const entry = useMemo(() => exhibitorCardEntry(exhibitor), [exhibitor]);
+  const status = useMemo(() => <PlannedVisitLine exhibitorId={exhibitorId} />, [exhibitorId]);
+  const aside = useMemo(
+    () => <MyExhibitorToggle exhibitorId={exhibitorId} company={company} />,
+    [exhibitorId, company],
+  );
   return (
     <ExhibitorCard
       exhibitor={entry}
       onPress={open}
-      testID={`exhibitor-card-${exhibitor.exhibitor_id}`}
+      testID={`exhibitor-card-${exhibitorId}`}
+      status={status}
+      aside={aside}
+    />
+  );
+});
+
+/**
+ * A listed exhibitor that the fair's list lacks, under the name it was stored with: no page to
+ * open, but it can be taken off the list. Until the fair's list has come in, it is not yet known
+ * to be gone.
+ */
+const UnlistedRow = memo(function UnlistedRow({
+  entry,
+  known,
+}: {
+  entry: MyExhibitor;
+  known: boolean;
+}) {
+  const card = useMemo(
+    () => ({
+      name: entry.company,
+      type: known ? 'No longer listed' : null,
+      description: entry.note,
+      logo: null,
+    }),
+    [entry, known],
+  );
+  return (
+    <ExhibitorCard
+      exhibitor={card}
+      testID={`exhibitor-card-${entry.exhibitorId}`}
+      status={<PlannedVisitLine exhibitorId={entry.exhibitorId} />}
+      aside={<MyExhibitorToggle exhibitorId={entry.exhibitorId} company={entry.company} />}
     />
   );
 });
 
 const ExhibitorRows = memo(function ExhibitorRows({
   hits,
+  unlisted = [],
+  known = false,
+  emptyText = 'No exhibitor found!',
   onOpen,
 }: {
   hits: readonly ExhibitorHit[];
+  unlisted?: readonly MyExhibitor[];
+  known?: boolean;
+  emptyText?: string;
   onOpen: (exhibitorId: number) => void;
 }) {
-  if (hits.length === 0) {
-    return <NoDataText>No exhibitor found!</NoDataText>;
+  if (hits.length === 0 && unlisted.length === 0) {
+    return <NoDataText>{emptyText}</NoDataText>;
   }
-  return hits.map(({ exhibitor, position }) => (
-    // A backend may list one exhibitor twice; the position in the whole list keeps the keys
-    // apart and, unlike the position among the hits, stays with the card while the visitor types.
-    <ExhibitorRow
-      key={listKey(position, `exhibitor-card-${exhibitor.exhibitor_id}`)}
-      exhibitor={exhibitor}
-      onOpen={onOpen}
-    />
-  ));
+  return (
+    <>
+      {hits.map(({ exhibitor, position }) => (
+        // A backend may list one exhibitor twice; the position in the whole list keeps the keys
+        // apart and, unlike the position among the hits, stays with the card while the visitor
+        // types.
+        <ExhibitorRow
+          key={listKey(position, `exhibitor-card-${exhibitor.exhibitor_id}`)}
+          exhibitor={exhibitor}
+          onOpen={onOpen}
+        />
+      ))}
+      {unlisted.map((entry) => (
+        <UnlistedRow key={`my-exhibitor-${entry.exhibitorId}`} entry={entry} known={known} />
+      ))}
+    </>
+  );
 });
+
+/**
+ * "Share my exhibitors", shown while the list holds any; the text is made at the press. It stays
+ * drawn while hidden, so the first exhibitor added costs no new button.
+ */
+function ShareMyExhibitors() {
+  const theme = useTheme();
+  const styles = useSponsorListStyles();
+  const content = useCallback(
+    () => ({ title: 'My exhibitors', text: myExhibitorsShareText(myExhibitorList.list()) }),
+    [],
+  );
+  const share = useShare(content);
+  return (
+    <View style={useHasMyExhibitors() ? styles.share : styles.hidden}>
+      <ActionButton
+        icon="share-variant"
+        iconColor={theme.color.secondText}
+        label="Share my exhibitors"
+        onPress={share}
+      />
+    </View>
+  );
+}
 
 /** The sponsors, then the exhibitors; both lists come in the screen's one load. */
 function useDirectoryLoad() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
+  // Whether the fair's list of exhibitors has come in, which tells a listed exhibitor that the
+  // fair dropped from one whose record has not arrived yet.
+  const [exhibitorsLoaded, setExhibitorsLoaded] = useState(false);
   const load = useCallback(async () => {
     await dispatch(tryGetSponsorList());
     await dispatch(tryGetExhibitorList());
+    setExhibitorsLoaded(true);
   }, [dispatch]);
   const onFailure = useCallback(() => showToastError('Could not update lists!', theme), [theme]);
-  return useScreenLoad(load, onFailure);
+  return { ...useScreenLoad(load, onFailure), exhibitorsLoaded };
+}
+
+/**
+ * The directory's exhibitors that the search finds: all of them, and with "Only my exhibitors" on
+ * the visitor's own as well.
+ */
+function useShownExhibitors(exhibitorList: readonly Exhibitor[], onlyMine: boolean) {
+  const [search, setSearch] = useState('');
+  const words = useMemo(() => searchWords(search), [search]);
+  // The field answers each key at once, and the first draw of a long list keeps the screen
+  // free; the cards follow when React has the time. The switch and the visitor's own list are
+  // followed at once: a press on them shows its outcome in the next frame.
+  const shownWords = useDeferredValue(words);
+  const shownList = useDeferredValue(exhibitorList);
+  const all = useMemo(() => searchExhibitors(shownList, shownWords), [shownList, shownWords]);
+  const mineList = useMyExhibitorList(onlyMine);
+  const mine = useMemo(
+    () => (onlyMine ? myDirectory(shownList, mineList, shownWords) : null),
+    [onlyMine, shownList, mineList, shownWords],
+  );
+  return { all, mine, setSearch, noneListed: mineList.length === 0 };
 }
 
 export default function ExhibitorsSponsorsList() {
@@ -86,12 +202,11 @@ export default function ExhibitorsSponsorsList() {
   const { openSponsorDetail, openExhibitorDetail } = useAppNavigation();
   const sponsors = useAppSelector((state) => state.exhibitors.sponsorList);
   const exhibitorList = useAppSelector((state) => state.exhibitors.exhibitorList);
-  const [search, setSearch] = useState('');
-  const words = useMemo(() => searchWords(search), [search]);
-  const found = useMemo(() => searchExhibitors(exhibitorList, words), [exhibitorList, words]);
-  // The field answers each key at once; the cards follow when React has the time.
-  const shownExhibitors = useDeferredValue(found);
-  const { refreshing, refresh } = useDirectoryLoad();
+  const [onlyMine, setOnlyMine] = useState(false);
+  const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
+  const { all, mine, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
+  const { refreshing, refresh, exhibitorsLoaded } = useDirectoryLoad();
+  useCompanyNames(exhibitorList);
   const { scrollRef, searchRef, onExhibitorsLayout, goToExhibitors } = useExhibitorsShortcut();
 
   return (
@@ -121,7 +236,32 @@ export default function ExhibitorsSponsorsList() {
         <View style={styles.search}>
           <SearchField label="Search exhibitors" onSearch={setSearch} inputRef={searchRef} />
         </View>
-        <ExhibitorRows hits={shownExhibitors} onOpen={openExhibitorDetail} />
+        <View style={styles.mine}>
+          <View style={styles.onlyMine}>
+            <Text aria-hidden style={styles.onlyMineLabel}>
+              Only my exhibitors
+            </Text>
+            <ToggleSwitch
+              value={onlyMine}
+              onPress={toggleOnlyMine}
+              accessibilityLabel="Only my exhibitors"
+            />
+          </View>
+          <ShareMyExhibitors />
+        </View>
+        {/* Hidden rather than taken down, so that the switch costs a hundred cards nothing. */}
+        <View style={mine ? styles.hidden : undefined}>
+          <ExhibitorRows hits={all} onOpen={openExhibitorDetail} />
+        </View>
+        {mine ? (
+          <ExhibitorRows
+            hits={mine.hits}
+            unlisted={mine.unlisted}
+            known={exhibitorsLoaded || exhibitorList.length > 0}
+            emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
+            onOpen={openExhibitorDetail}
+          />
+        ) : null}
       </GeneralScrollContainer>
     </View>
   );

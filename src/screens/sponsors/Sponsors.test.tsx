@@ -14,6 +14,7 @@ import {
   storeFor,
   type DemoBackend,
   nameStarting,
+  openExhibitorPage,
   requestLines,
 } from '../../../test/support/app';
 import { pullToRefresh, queryRefreshControl } from '../../../test/support/screen';
@@ -268,15 +269,7 @@ describe('exhibitor detail', () => {
 });
 
 describe('exhibitor detail contact and share', () => {
-  async function openExhibitor(exhibitorId: number) {
-    const { store } = await storeFor(backend, { withFair: true });
-    await store.dispatch(tryGetExhibitorList());
-    renderApp(store, {
-      tab: 'ExhibitorsTab',
-      stack: [{ name: 'ExhibitorDetail', params: { exhibitorId } }],
-    });
-    await screen.findByText('Responsible Person');
-  }
+  const openExhibitor = (exhibitorId: number) => openExhibitorPage(backend, exhibitorId);
 
   it.each`
     story                                 | email                                       | url

@@ -2,16 +2,19 @@ import { AppState } from 'react-native';
 
 import type { Favorite } from '../../backend/records';
 import type { RootState } from '../../state/store';
+import type { VisitSource } from '../myExhibitors/storedList';
 import { onMainShown } from '../navigation/mainShown';
 import type { AppStateSource } from '../utils/appState';
 import { followReminderNotice, type NoticeAnswers } from './reminderNotice';
 import {
   heldReminders,
+  isReminderId,
   planReminders,
   remindersFor,
   type Reminder,
   type ScheduledReminder,
 } from './reminders';
+import { isVisitReminderId, visitRemindersFor } from './visitReminders';
 
 /** What a sync needs from the phone's notification scheduler. */
 export interface ReminderScheduler {
@@ -32,6 +35,17 @@ export interface ReminderStore {
   subscribe(listener: () => void): () => void;
 }
 
+export type { VisitSource };
+
+/** One kind of reminder: which scheduled notifications are its own, and which it wants. */
+interface ReminderSource {
+  owns(id: string): boolean;
+  /** Null while it cannot tell yet; its reminders then stay as they are. */
+  wanted(): Reminder[] | null;
+  /** Whether, while it cannot tell yet, the reminders that the phone holds for it are coming. */
+  heldAreComing(): boolean;
+}
+
 export interface Reminders {
   /** Syncs again, as when the permission to notify has just been settled. */
   sync(): void;
@@ -41,12 +55,16 @@ export interface Reminders {
 function ignore(): void {}
 
 /**
- * Keeps the phone's scheduled reminders equal to the signed-in visitor's favourite events.
+ * Keeps the phone's scheduled reminders equal to the signed-in visitor's favourite events and to
+ * the visits planned on the phone's list of exhibitors. Each kind keeps to its own identifiers, so
+ * that neither ever cancels the other's; one run serves both, so that the setting-again below
+ * never brings back a reminder that the other kind has just cancelled.
  *
  * Until the start has decided who the visitor is, the reminders of the last run stay as they are:
  * a start without network keeps them. A guest's start and a sign-out cancel them all. After a
  * sign-in they follow each favourite list that arrives; the list held before it arrives is not
- * the visitor's.
+ * the visitor's. The list of exhibitors belongs to the phone, not the visitor: its visits'
+ * reminders follow it whoever is signed in.
  *
  * Android forgets the alarms of an app that is force-stopped, by the visitor or a battery saver,
  * and the exact ones when the visitor takes back "Alarms & reminders"; expo-notifications still
@@ -57,12 +75,14 @@ function ignore(): void {}
  */
 export function startReminders({
   store,
+  visits,
   scheduler,
   answers,
   now = Date.now,
   appState = AppState,
 }: {
   store: ReminderStore;
+  visits?: VisitSource;
   scheduler: ReminderScheduler;
   answers: NoticeAnswers;
   now?: () => number;
@@ -79,12 +99,31 @@ export function startReminders({
   // Due at the start and at each return to the foreground; it waits while notifications are off.
   let rearmDue = true;
 
-  const wanted = (): Reminder[] | null => {
-    if (loggedIn) {
-      return favoriteList === listAtSignIn ? null : remindersFor(favoriteList, now());
-    }
-    return decided ? [] : null;
+  const favorites: ReminderSource = {
+    owns: isReminderId,
+    wanted() {
+      if (loggedIn) {
+        return favoriteList === listAtSignIn ? null : remindersFor(favoriteList, now());
+      }
+      return decided ? [] : null;
+    },
+    // A signed-in visitor's favourites may not come at all; the reminders that the phone holds
+    // are theirs all the same, and the card tells of those.
+    heldAreComing: () => loggedIn,
   };
+  const sources: ReminderSource[] = [favorites];
+  if (visits) {
+    sources.push({
+      owns: isVisitReminderId,
+      wanted() {
+        const list = visits.visits();
+        return list ? visitRemindersFor(list, now()) : null;
+      },
+      // The list is read in a moment at the start, and the card waits for it.
+      heldAreComing: () => false,
+    });
+  }
+  const ownsAny = (id: string) => sources.some((source) => source.owns(id));
 
   const rearmOnce = async () => {
     if (!(await scheduler.permitted())) {
@@ -92,43 +131,42 @@ export function startReminders({
     }
     rearmDue = false;
     const exact = await scheduler.exactPermitted().catch(() => false);
-    const held = heldReminders(await scheduler.scheduled(), now());
+    const held = heldReminders(await scheduler.scheduled(), now(), ownsAny);
     for (const reminder of held) {
       await scheduler.schedule(reminder, exact).catch(ignore);
     }
   };
 
-  // A signed-in visitor's favourites may not come at all; the reminders that the phone holds are
-  // theirs all the same, and the card tells of those.
-  const reportHeld = async () => {
+  const syncOnce = async () => {
+    const wanted = sources.map((source) => ({ source, reminders: source.wanted() }));
+    if (wanted.every(({ source, reminders }) => reminders === null && !source.heldAreComing())) {
+      return;
+    }
     const notified = await scheduler.permitted();
     const exact = notified && (await scheduler.exactPermitted().catch(() => false));
-    const held = heldReminders(await scheduler.scheduled(), now());
-    notice.reported({ coming: held.length, notified, exact });
-  };
-
-  const syncOnce = async () => {
-    const reminders = wanted();
-    if (!reminders) {
-      if (loggedIn) {
-        await reportHeld();
+    const scheduled = await scheduler.scheduled();
+    let coming = 0;
+    for (const { source, reminders } of wanted) {
+      if (!reminders) {
+        if (source.heldAreComing()) {
+          coming += heldReminders(scheduled, now(), source.owns).length;
+        }
+        continue;
       }
-      return;
+      coming += reminders.length;
+      if (!notified) {
+        continue;
+      }
+      const plan = planReminders(scheduled, reminders, exact, source.owns);
+      // One reminder that the phone refuses must not keep the others from following the list.
+      for (const id of plan.cancel) {
+        await scheduler.cancel(id).catch(ignore);
+      }
+      for (const reminder of plan.schedule) {
+        await scheduler.schedule(reminder, exact).catch(ignore);
+      }
     }
-    if (!(await scheduler.permitted())) {
-      notice.reported({ coming: reminders.length, notified: false, exact: false });
-      return;
-    }
-    const exact = await scheduler.exactPermitted().catch(() => false);
-    const plan = planReminders(await scheduler.scheduled(), reminders, exact);
-    // One reminder that the phone refuses must not keep the others from following the list.
-    for (const id of plan.cancel) {
-      await scheduler.cancel(id).catch(ignore);
-    }
-    for (const reminder of plan.schedule) {
-      await scheduler.schedule(reminder, exact).catch(ignore);
-    }
-    notice.reported({ coming: reminders.length, notified: true, exact });
+    notice.reported({ coming, notified, exact });
   };
 
   // One run at a time, so that a reminder is never set again after a sync has cancelled it;
@@ -188,6 +226,7 @@ export function startReminders({
     favoriteList = nextList;
     sync();
   });
+  const unsubscribeVisits = visits?.subscribe(sync);
   const unsubscribeMain = onMainShown(() => {
     decided = true;
     sync();
@@ -200,6 +239,7 @@ export function startReminders({
       stopped = true;
       foreground.remove();
       unsubscribeStore();
+      unsubscribeVisits?.();
       unsubscribeMain();
       notice.stop();
     },

@@ -5,7 +5,7 @@ import { formatDateTime, instantOf } from '../utils/dates';
 /** How long before an event's start its reminder shows. */
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;
 
-// Reminders are told apart from any other scheduled notification by this prefix.
+// An event's reminders are told apart from any other scheduled notification by this prefix.
 const REMINDER_ID_PREFIX = 'event-reminder-';
 
 export interface Reminder {
@@ -26,6 +26,7 @@ export interface ScheduledReminder {
   key?: string;
 }
 
+/** Whether a scheduled notification is the reminder of an event. */
 export function isReminderId(id: string): boolean {
   return id.startsWith(REMINDER_ID_PREFIX);
 }
@@ -42,13 +43,17 @@ export function reminderKey(reminder: Reminder, exact: boolean): string {
 
 /**
  * The reminders that the phone holds and that are still to show, each read back from its key:
- * what to set again when Android may have dropped their alarms. Anything whose key does not read
- * as a reminder is left out.
+ * what to set again when Android may have dropped their alarms. Anything that `owns` does not
+ * claim, or whose key does not read as a reminder, is left out.
  */
-export function heldReminders(scheduled: readonly ScheduledReminder[], now: number): Reminder[] {
+export function heldReminders(
+  scheduled: readonly ScheduledReminder[],
+  now: number,
+  owns: (id: string) => boolean = isReminderId,
+): Reminder[] {
   const held: Reminder[] = [];
   for (const { id, key } of scheduled) {
-    const reminder = isReminderId(id) && key !== undefined ? fromKey(id, key) : undefined;
+    const reminder = owns(id) && key !== undefined ? fromKey(id, key) : undefined;
     if (reminder && reminder.at > now) {
       held.push(reminder);
     }
@@ -120,19 +125,20 @@ export interface ReminderPlan {
 /**
  * What turns the scheduled reminders into the wanted ones, scheduled exact or not as `exact`
  * says: those that are no longer wanted, or whose time, text or exactness changed, are cancelled;
- * the new and the changed ones are scheduled. The rest is left alone, and notifications that are
- * not reminders are never touched.
+ * the new and the changed ones are scheduled. The rest is left alone, and notifications that
+ * `owns` does not claim, other reminders among them, are never touched.
  */
 export function planReminders(
   scheduled: readonly ScheduledReminder[],
   wanted: readonly Reminder[],
   exact: boolean,
+  owns: (id: string) => boolean = isReminderId,
 ): ReminderPlan {
   const wantedKeys = new Map(wanted.map((reminder) => [reminder.id, reminderKey(reminder, exact)]));
   const kept = new Set<string>();
   const cancel: string[] = [];
   for (const entry of scheduled) {
-    if (!isReminderId(entry.id)) {
+    if (!owns(entry.id)) {
       continue;
     }
     if (!kept.has(entry.id) && entry.key !== undefined && wantedKeys.get(entry.id) === entry.key) {

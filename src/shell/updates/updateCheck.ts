@@ -1,4 +1,4 @@
-import { agendaDays, localDayOf } from '../../screens/agenda/agendaDays';
+import { agendaDays, localDayOf } from '../utils/agendaDays';
 import type { RootState } from '../../state/store';
 
 /** The least time between two checks for an update while the visitor keeps coming back. */

@@ -15,12 +15,17 @@ export function instantOf(dateTime: unknown): number {
 
 /** A date-time in the phone's local time by a pattern ("H:mm", "ddd HH:mm", "dddd, Do MMM"). */
 export function formatDateTime(dateTime: unknown, pattern: string): string {
-  const instant = instantOf(dateTime);
-  if (Number.isNaN(instant)) {
+  return formatInstant(instantOf(dateTime), pattern);
+}
+
+/** An instant, in milliseconds since the epoch, in the phone's local time by a pattern. */
+export function formatInstant(instant: number, pattern: string): string {
+  const moment = dayjs(instant);
+  if (!moment.isValid()) {
     return '';
   }
   try {
-    return dayjs(instant).format(pattern);
+    return moment.format(pattern);
   } catch {
     // Week, week-year and zone-name tokens need plugins that the app does not load; dayjs throws
     // on them instead of leaving them as written.

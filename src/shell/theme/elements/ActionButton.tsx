@@ -6,6 +6,7 @@ import { softShadow } from '../shadow';
 import type { Theme } from '../themes';
 import { MIN_TOUCH_TARGET } from '../touchTarget';
 import type { IconName } from './images';
+import { toggleButtonRole } from './toggleButtonRole';
 
 const ICON_SIZE = 20;
 
@@ -40,16 +41,19 @@ export function ActionButton({
   iconColor,
   label,
   onPress,
+  on,
 }: {
   icon: IconName;
   iconColor: string;
   label: string;
   onPress: () => void;
+  /** Makes it a toggle button that reports whether it is on. */
+  on?: boolean;
 }) {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(on === undefined ? { accessibilityRole: 'button' } : toggleButtonRole(on))}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}

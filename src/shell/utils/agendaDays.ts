@@ -1,5 +1,5 @@
 import type { EventRecord } from '../../backend/records';
-import { formatDateTime } from '../../shell/utils/dates';
+import { formatDateTime } from './dates';
 
 /** The chosen day that stands for every day. */
 export const ALL_DAYS = '';
