@@ -167,16 +167,16 @@ describe('the targets of the exports', () => {
 
   it.each`
     shipped      | cell          | expected
-    ${2_146_612} | ${'+0.0 KB'}  | ${true}
-    ${2_196_612} | ${'+50.0 KB'} | ${true}
-    ${2_196_613} | ${'+50.0 KB'} | ${false}
-    ${2_100_000} | ${'−46.6 KB'} | ${true}
+    ${2_156_884} | ${'+0.0 KB'}  | ${true}
+    ${2_206_884} | ${'+50.0 KB'} | ${true}
+    ${2_206_885} | ${'+50.0 KB'} | ${false}
+    ${2_100_000} | ${'−56.9 KB'} | ${true}
   `(
     'says how much the shipped bytecode grew, at most 50 KB ($shipped bytes)',
     ({ shipped, cell, expected }) => {
       const [row] = sizes(1, 1, shipped).filter((each) => each.measure.includes('growth'));
       expect(row.measure).toBe(
-        'Android bundle (Hermes bytecode, as shipped): growth over the 2,146,612 bytes before the list of exhibitors',
+        'Android bundle (Hermes bytecode, as shipped): growth over the 2,156,884 bytes before the list of exhibitors',
       );
       expect(row.values).toEqual([cell]);
       expect(missedBindingTargets([row]).length === 0).toBe(expected);

@@ -15,9 +15,9 @@ const MAX_ICON_FONT = 40_000;
 const MAX_HERMES = 2_750_000;
 // The bytecode a release build ships, its source locations in the source map beside it.
 const MAX_HERMES_SHIPPED = 2_100_000;
-// What the shipped bytecode held before the visitor's list of exhibitors, and what that list may
-// add to it.
-const HERMES_SHIPPED_BEFORE_MY_EXHIBITORS = 2_146_612;
+// What the shipped bytecode held just before the visitor's list of exhibitors came in (with the
+// recovery views and the agenda's day labels that landed beside it), and what that list may add.
+const HERMES_SHIPPED_BEFORE_MY_EXHIBITORS = 2_156_884;
 const MAX_MY_EXHIBITORS_GROWTH = 50_000;
 // One frame at 60 Hz.
 const FRAME_MS = 1000 / 60;
