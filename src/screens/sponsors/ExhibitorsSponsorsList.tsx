@@ -15,7 +15,7 @@ import {
 import { useShare } from '../../shell/sharing/useShare';
 import { GeneralScrollContainer, NoDataText, SubTitle } from '../../shell/theme/elements';
 import { ActionButton } from '../../shell/theme/elements/ActionButton';
-import { SearchField } from '../../shell/theme/elements/SearchField';
+import { SearchField, type SearchFieldProps } from '../../shell/theme/elements/SearchField';
 import { ToggleSwitch } from '../../shell/theme/elements/ToggleSwitch';
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import { searchWords } from '../../shell/utils/search';
@@ -197,14 +197,66 @@ function useShownExhibitors(exhibitorList: readonly Exhibitor[], onlyMine: boole
   return { all, mine, setSearch, noneListed: mineList.length === 0 };
 }
 
+/**
+ * The exhibitors' search, "Only my exhibitors" and the cards. The switch is held here rather than
+ * by the screen, so that a press on it draws this part alone and leaves the header, the sponsors
+ * and the scroll view as they were.
+ */
+const ExhibitorDirectory = memo(function ExhibitorDirectory({
+  exhibitorList,
+  exhibitorsLoaded,
+  searchRef,
+  onOpen,
+}: {
+  exhibitorList: readonly Exhibitor[];
+  exhibitorsLoaded: boolean;
+  searchRef: SearchFieldProps['inputRef'];
+  onOpen: (exhibitorId: number) => void;
+}) {
+  const styles = useSponsorListStyles();
+  const [onlyMine, setOnlyMine] = useState(false);
+  const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
+  const { all, mine, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
+  return (
+    <>
+      <View style={styles.search}>
+        <SearchField label="Search exhibitors" onSearch={setSearch} inputRef={searchRef} />
+      </View>
+      <View style={styles.mine}>
+        <View style={styles.onlyMine}>
+          <Text aria-hidden style={styles.onlyMineLabel}>
+            Only my exhibitors
+          </Text>
+          <ToggleSwitch
+            value={onlyMine}
+            onPress={toggleOnlyMine}
+            accessibilityLabel="Only my exhibitors"
+          />
+        </View>
+        <ShareMyExhibitors />
+      </View>
+      {/* Hidden rather than taken down, so that the switch costs a hundred cards nothing. */}
+      <View style={mine ? styles.hidden : undefined}>
+        <ExhibitorRows hits={all} onOpen={onOpen} />
+      </View>
+      {mine ? (
+        <ExhibitorRows
+          hits={mine.hits}
+          unlisted={mine.unlisted}
+          known={exhibitorsLoaded || exhibitorList.length > 0}
+          emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
+          onOpen={onOpen}
+        />
+      ) : null}
+    </>
+  );
+});
+
 export default function ExhibitorsSponsorsList() {
   const styles = useSponsorListStyles();
   const { openSponsorDetail, openExhibitorDetail } = useAppNavigation();
   const sponsors = useAppSelector((state) => state.exhibitors.sponsorList);
   const exhibitorList = useAppSelector((state) => state.exhibitors.exhibitorList);
-  const [onlyMine, setOnlyMine] = useState(false);
-  const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
-  const { all, mine, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
   const { refreshing, refresh, exhibitorsLoaded } = useDirectoryLoad();
   useCompanyNames(exhibitorList);
   const { scrollRef, searchRef, onExhibitorsLayout, goToExhibitors } = useExhibitorsShortcut();
@@ -233,35 +285,12 @@ export default function ExhibitorsSponsorsList() {
         <View onLayout={onExhibitorsLayout}>
           <SubTitle style={styles.exhibitorsTitle}>Exhibitors</SubTitle>
         </View>
-        <View style={styles.search}>
-          <SearchField label="Search exhibitors" onSearch={setSearch} inputRef={searchRef} />
-        </View>
-        <View style={styles.mine}>
-          <View style={styles.onlyMine}>
-            <Text aria-hidden style={styles.onlyMineLabel}>
-              Only my exhibitors
-            </Text>
-            <ToggleSwitch
-              value={onlyMine}
-              onPress={toggleOnlyMine}
-              accessibilityLabel="Only my exhibitors"
-            />
-          </View>
-          <ShareMyExhibitors />
-        </View>
-        {/* Hidden rather than taken down, so that the switch costs a hundred cards nothing. */}
-        <View style={mine ? styles.hidden : undefined}>
-          <ExhibitorRows hits={all} onOpen={openExhibitorDetail} />
-        </View>
-        {mine ? (
-          <ExhibitorRows
-            hits={mine.hits}
-            unlisted={mine.unlisted}
-            known={exhibitorsLoaded || exhibitorList.length > 0}
-            emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
-            onOpen={openExhibitorDetail}
-          />
-        ) : null}
+        <ExhibitorDirectory
+          exhibitorList={exhibitorList}
+          exhibitorsLoaded={exhibitorsLoaded}
+          searchRef={searchRef}
+          onOpen={openExhibitorDetail}
+        />
       </GeneralScrollContainer>
     </View>
   );
