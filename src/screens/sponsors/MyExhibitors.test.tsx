@@ -7,10 +7,13 @@ import {
   nameStarting,
   openExhibitorPage,
   renderApp,
+  requestLines,
   startBackend,
   storeFor,
   type DemoBackend,
 } from '../../../test/support/app';
+import { eventAt } from '../../../test/support/agenda';
+import { settle } from '../../../test/support/eventScreens';
 import { pullToRefresh } from '../../../test/support/screen';
 import { benchExhibitors } from '../../../bench/fixtures';
 import { myExhibitorList } from '../../shell/myExhibitors/appList';
@@ -200,6 +203,40 @@ describe('my exhibitors in the directory', () => {
 
 describe('my exhibitor on its page', () => {
   const openExhibitor = (exhibitorId: number) => openExhibitorPage(backend, exhibitorId);
+  const agendaRequests = () =>
+    requestLines(backend).filter((line) => line.startsWith('GET event/listEvent/'));
+
+  it("offers the fair's days, asking for the agenda once when the store holds none", async () => {
+    // Monday 3 May 2027 in Adelaide; the fair is on Wednesday 12 and Thursday 13 May.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2027, 4, 3, 9, 10).getTime());
+    backend.data.events = [
+      eventAt(1, new Date(2027, 4, 13, 10)),
+      eventAt(2, new Date(2027, 4, 12, 9, 10)),
+    ];
+    try {
+      await openExhibitor(1);
+      fireEvent.press(toggle('Add to my exhibitors'));
+      await settle(backend);
+      expect(agendaRequests()).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Plan a visit' }));
+      const day = await screen.findByLabelText('Day');
+      expect(day.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Wed 12 May',
+        'Thu 13 May',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Visit planned: Wed 9:00')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      fireEvent.press(await screen.findByRole('button', { name: nameStarting('Kelp Studio') }));
+      await screen.findByText('Visit planned: Wed 9:00');
+      await settle(backend);
+      expect(agendaRequests()).toHaveLength(1);
+    } finally {
+      now.mockRestore();
+    }
+  });
 
   it('adds it, then offers a note kept as typed and a Visited box, both kept', async () => {
     await openExhibitor(1);
@@ -243,9 +280,10 @@ describe('my exhibitor on its page', () => {
   });
 
   it('plans a visit with the chooser, which the page, the card and the share tell', async () => {
-    // Monday 3 May 2027, 9:10 in Adelaide; the agenda holds no event, so the chooser offers the
-    // coming week and opens on the next half hour. Only the clock is faked.
+    // Monday 3 May 2027, 9:10 in Adelaide; the agenda cannot be fetched, so the chooser offers
+    // the coming week and opens on the next half hour. Only the clock is faked.
     const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2027, 4, 3, 9, 10).getTime());
+    backend.setFault('event/listEvent/', { status: 503, body: {} });
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
