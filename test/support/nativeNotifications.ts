@@ -218,3 +218,18 @@ const modules: Record<string, object> = {
 
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo!;
 expo.modules = { ...expo.modules, ...modules };
+
+/**
+ * What each scheduled reminder shows, when, and what it opens, in the order of its identifier:
+ * the same for two lists when a phone would show the same reminders.
+ */
+export function shownReminders(
+  entries: Iterable<Scheduled> = nativeNotifications.scheduled.values(),
+) {
+  return [...entries]
+    .map(({ identifier, content, trigger }) => {
+      const { title, body, data } = content as { title: string; body: string; data: object };
+      return { identifier, title, body, url: (data as { url: string }).url, trigger };
+    })
+    .sort((a, b) => a.identifier.localeCompare(b.identifier));
+}

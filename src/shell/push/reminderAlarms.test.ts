@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { clientFor, storeFor } from '../../../test/support/app';
 import { phoneAppState } from '../../../test/support/appState';
-import { nativeNotifications } from '../../../test/support/nativeNotifications';
+import { nativeNotifications, shownReminders } from '../../../test/support/nativeNotifications';
 import { demoBackendPerTest, pause } from '../../../test/support/wholeApp';
 import { tryFetchFavoriteList, tryUnFavoriteEvent } from '../../state/operations/events';
 import { createAppStore, type AppStore } from '../../state/store';
@@ -13,9 +13,6 @@ import { pushService } from './pushService';
 const MINUTE = 60_000;
 // Anna goes to the panel, which starts in two hours here, and to other events still to come.
 const ANNA = 'anna.berg@fjordline.example';
-
-type Scheduled =
-  typeof nativeNotifications.scheduled extends Map<string, infer Entry> ? Entry : never;
 
 describe('reminders that Android dropped come back', () => {
   const current = demoBackendPerTest();
@@ -60,15 +57,6 @@ describe('reminders that Android dropped come back', () => {
     return { store, held: new Map(native.scheduled) };
   }
 
-  /** What a reminder shows, when, where and what it opens. */
-  const shown = (entries: Iterable<Scheduled>) =>
-    [...entries]
-      .map(({ identifier, content, trigger }) => {
-        const { title, body, data } = content as { title: string; body: string; data: object };
-        return { identifier, title, body, url: (data as { url: string }).url, trigger };
-      })
-      .sort((a, b) => a.identifier.localeCompare(b.identifier));
-
   it.each`
     story                                | drop                     | alarm
     ${'a force-stop'}                    | ${'forceStop'}           | ${'exact'}
@@ -85,7 +73,7 @@ describe('reminders that Android dropped come back', () => {
       start();
       await waitFor(() => expect(alarmIds()).toEqual([...held.keys()].sort()));
       expect(new Set(native.alarms.values())).toEqual(new Set([alarm]));
-      expect(shown(native.scheduled.values())).toEqual(shown(held.values()));
+      expect(shownReminders()).toEqual(shownReminders(held.values()));
     },
   );
 

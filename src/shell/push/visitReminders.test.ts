@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startBackend, storeFor, type DemoBackend } from '../../../test/support/app';
 import { phoneAppState } from '../../../test/support/appState';
-import { nativeNotifications } from '../../../test/support/nativeNotifications';
+import { nativeNotifications, shownReminders } from '../../../test/support/nativeNotifications';
 import { pause } from '../../../test/support/wholeApp';
 import { tryFetchFavoriteList } from '../../state/operations/events';
 import { tryLogin, tryLogout } from '../../state/operations/auth';
@@ -250,13 +250,6 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
       );
     }
     const planned = [onList(7, NOW + 120 * MINUTE, 'Dockside Tools'), onList(8, NOW + 60 * MINUTE)];
-    /** What each reminder shows, when, and what it opens. */
-    const held = () =>
-      [...native.scheduled.values()].map(({ content, trigger }) => {
-        const { title, body, data } = content as { title: string; body: string; data: object };
-        return { title, body, url: (data as { url: string }).url, trigger };
-      });
-
     it.each`
       story                                | drop                     | alarm
       ${'a force-stop'}                    | ${'forceStop'}           | ${'exact'}
@@ -266,7 +259,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
       async ({ drop, alarm }: { drop: 'forceStop' | 'takeBackExactAlarms'; alarm: string }) => {
         await rootStart(listOnPhone(planned));
         await waitFor(() => expect(native.alarms.size).toBe(2));
-        const before = held();
+        const before = shownReminders();
         stops.pop()!();
         native[drop]();
         expect(native.alarms.size).toBe(0);
@@ -276,7 +269,7 @@ describe('the scheduled visit reminders follow the list of exhibitors', () => {
         await waitFor(() => expect([...native.alarms.keys()].sort()).toEqual(scheduledIds()));
         expect(scheduledIds()).toEqual(['visit-reminder-7', 'visit-reminder-8']);
         expect(new Set(native.alarms.values())).toEqual(new Set([alarm]));
-        expect(held()).toEqual(before);
+        expect(shownReminders()).toEqual(before);
         backend = await startBackend({ now: NOW });
       },
     );
