@@ -1,11 +1,22 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   RefreshControl,
   Text,
   View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { EventRecord } from '../../backend/records';
@@ -38,6 +49,33 @@ import { useEventSchedule } from './useEventSchedule';
 import { useLabelColumn } from './useLabelColumn';
 
 const REFRESH_FAILED = 'Could not update lists!';
+
+/** One of the agenda's filters: its label in the column that the filters share, then its select. */
+function LabelledFilter({
+  label,
+  style,
+  labelWidth,
+  layout,
+  children,
+}: {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  labelWidth: number | undefined;
+  layout: ReturnType<typeof useLabelColumn>['handlers'][number];
+  children: ReactNode;
+}) {
+  const styles = useAgendaStyles();
+  return (
+    <View style={style} onLayout={layout.onFilterLayout}>
+      <View style={[styles.filterLabelBox, { minWidth: labelWidth }]}>
+        <Text style={styles.filterLabel} onLayout={layout.onLabelLayout}>
+          {label}
+        </Text>
+      </View>
+      <View style={styles.select}>{children}</View>
+    </View>
+  );
+}
 
 function sameEvents(a: EventRecord[] = [], b: EventRecord[] = []): boolean {
   return a.length === b.length && a.every((event, index) => event === b[index]);
@@ -237,26 +275,22 @@ export default function Events() {
           <View style={styles.filterArea}>
             <SearchField label="Search events" onSearch={changeSearch} />
             <View style={styles.filterRow}>
-              <View style={styles.trackFilter} onLayout={trackLabel.onFilterLayout}>
-                <View style={[styles.filterLabelBox, { minWidth: labelWidths[0] }]}>
-                  <Text style={styles.filterLabel} onLayout={trackLabel.onLabelLayout}>
-                    Filter Tracks:
-                  </Text>
-                </View>
-                <View style={styles.select}>
-                  <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={chooseTrack} />
-                </View>
-              </View>
-              <View style={styles.dayFilter} onLayout={dayLabel.onFilterLayout}>
-                <View style={[styles.filterLabelBox, { minWidth: labelWidths[1] }]}>
-                  <Text style={styles.filterLabel} onLayout={dayLabel.onLabelLayout}>
-                    Day:
-                  </Text>
-                </View>
-                <View style={styles.select}>
-                  <DaySelect days={days} selected={selectedDay} onSelect={chooseDay} />
-                </View>
-              </View>
+              <LabelledFilter
+                label="Filter Tracks:"
+                style={styles.trackFilter}
+                labelWidth={labelWidths[0]}
+                layout={trackLabel}
+              >
+                <TrackSelect tracks={tracks} selected={selectedTrack} onSelect={chooseTrack} />
+              </LabelledFilter>
+              <LabelledFilter
+                label="Day:"
+                style={styles.dayFilter}
+                labelWidth={labelWidths[1]}
+                layout={dayLabel}
+              >
+                <DaySelect days={days} selected={selectedDay} onSelect={chooseDay} />
+              </LabelledFilter>
             </View>
           </View>
           <HorizontalDivider />
