@@ -1,13 +1,43 @@
+import { readFileSync } from 'node:fs';
 import net from 'node:net';
 
-/** A loopback port that nothing listens on right now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+// The kernel hands out ports from its ephemeral range to every `listen(0)` and every outgoing
+// connection. A port taken from that range and released again can be handed to another test's
+// server before ours binds it, and a probe of it can even connect to itself. Ports below the
+// range are handed out by nobody but us.
+const LOWEST = 20_000;
+
+function ephemeralStart(): number {
+  try {
+    const [start] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8')
+      .trim()
+      .split(/\s+/)
+      .map(Number);
+    if (start && start > LOWEST + 1000) return start;
+  } catch {
+    // Not Linux: macOS's range starts at 49152.
+  }
+  return 32_768;
+}
+
+const below = ephemeralStart();
+const handedOut = new Set<number>();
+
+function bindable(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
+}
+
+/** A loopback port that nothing listens on right now and that this process has not handed out. */
+export async function freePort(): Promise<number> {
+  for (let tries = 0; tries < 200; tries += 1) {
+    const port = LOWEST + Math.floor(Math.random() * (below - LOWEST));
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    if (await bindable(port)) return port;
+  }
+  throw new Error('no free port below the ephemeral range');
 }

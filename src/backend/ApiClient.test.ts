@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fetch } from 'undici';
 
+import { freePort } from '../../e2e/support/freePort';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { recordingServerForFile, type Received } from '../../test/support/recordingServer';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from './ApiClient';
@@ -208,10 +207,7 @@ describe('transport failures', () => {
   });
 
   it('fails with an error when the connection is refused', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
+    const port = await freePort();
 
     const failure = await client({ baseUrl: `http://127.0.0.1:${port}/` })
       .xmlFetch({ path: 'anything', method: 'GET' })

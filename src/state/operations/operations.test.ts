@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fetch } from 'undici';
 
 import { startDemoBackend, type DemoBackend, type DemoData } from '../../../demo-backend/server';
+import { freePort } from '../../../e2e/support/freePort';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { recordingServerForFile } from '../../../test/support/recordingServer';
 import { ApiClient, type ApiClientOptions, type FetchFunction } from '../../backend/ApiClient';
@@ -346,10 +345,7 @@ describe('failures of the request client', () => {
   });
 
   it('passes a refused connection on as an error', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
+    const port = await freePort();
     const api = new ApiClient({
       baseUrl: `http://127.0.0.1:${port}/`,
       fetchFn: undiciFetch,
