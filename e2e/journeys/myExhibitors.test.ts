@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { benchExhibitors } from '../../bench/fixtures';
 import { seriousAxeFindings, smallTouchTargets } from '../support/accessibility';
 import { continueAsGuest, openTab, shown } from '../support/app';
-import { expect } from '../support/expect';
+import { eventually, expect } from '../support/expect';
 import { journey, sessionForFile } from '../support/session';
 
 const current = sessionForFile();
@@ -97,4 +98,57 @@ test('an exhibitor added from its card stays on the list, with its note and Visi
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `Kelp Studio – ${session.app.url}exhibitor/1`);
   });
+});
+
+test('with a hundred exhibitors, "Only my exhibitors" stays under the finger and leaves the others out of reach', async () => {
+  const { session } = current;
+  const backend = session.backend!;
+  const exhibitors = backend.data.exhibitors;
+  backend.data.exhibitors = benchExhibitors(100);
+  try {
+    await journey(session, 'my-exhibitors-long-directory', async (page) => {
+      // A list of its own, whatever the journeys before left in the browser.
+      await page.goto(session.app.url);
+      await page.evaluate(() => localStorage.clear());
+      await continueAsGuest(page, session.app.url);
+      await openTab(page, 'Sponsors');
+      const add = page.getByRole('button', { name: 'Add Compañía 42 Systems to my exhibitors' });
+      await add.scrollIntoViewIfNeeded();
+      await add.click();
+
+      const onlyMineSwitch = page.getByRole('switch', { name: 'Only my exhibitors', exact: true });
+      await onlyMineSwitch.scrollIntoViewIfNeeded();
+      const before = (await onlyMineSwitch.boundingBox())!;
+      await onlyMineSwitch.click();
+      // Playwright takes a card with a kept layout for a visible one; the browser draws it not.
+      const drawnCards = () =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid^="exhibitor-card-"]')).filter(
+              (card) => card.checkVisibility(),
+            ).length,
+        );
+      await eventually(async () => (await drawnCards()) === 1, 'one card drawn');
+      assert.deepEqual(await onlyMineSwitch.boundingBox(), before);
+
+      // The hidden cards are neither read out nor reached with Tab.
+      await expect(page.getByRole('button', { name: /^Add Compañía \d+ Systems/ })).toHaveCount(0);
+      await onlyMineSwitch.focus();
+      const reached: string[] = [];
+      for (let step = 0; step < 3; step += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+          }),
+        );
+      }
+      assert.equal(reached[0], 'Share my exhibitors');
+      assert.match(reached[1]!, /^Compañía 42 Systems/);
+      assert.equal(reached[2], 'Remove Compañía 42 Systems from my exhibitors');
+    });
+  } finally {
+    backend.data.exhibitors = exhibitors;
+  }
 });

@@ -1,8 +1,17 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../shell/theme/ThemeWrapper';
 import type { Theme } from '../../shell/theme/themes';
+
+// A browser that knows `content-visibility` hides a long list and keeps its layout, so that
+// showing or hiding a hundred cards costs little; like `display: none`, it takes them out of the
+// tab order and the accessibility tree. Older browsers, and the phone, hide them outright.
+const keepsLayoutHidden =
+  Platform.OS === 'web' &&
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden');
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
@@ -17,6 +26,9 @@ function makeStyles(theme: Theme) {
       marginBottom: theme.spacing.small,
     },
     hidden: { display: 'none' },
+    keptHidden: keepsLayoutHidden
+      ? ({ contentVisibility: 'hidden' } as ViewStyle)
+      : { display: 'none' },
     share: { flex: 1, flexDirection: 'row' },
     onlyMine: { flexDirection: 'row', alignItems: 'center', marginRight: theme.spacing.tiny },
     onlyMineLabel: {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Exhibitor, Sponsor } from '../../backend/records';
 import { FairHeader } from '../../shell/headers/FairHeader';
@@ -140,7 +140,7 @@ const ExhibitorRows = memo(function ExhibitorRows({
  * "Share my exhibitors", shown while the list holds any; the text is made at the press. It stays
  * drawn while hidden, so the first exhibitor added costs no new button.
  */
-function ShareMyExhibitors() {
+const ShareMyExhibitors = memo(function ShareMyExhibitors() {
   const theme = useTheme();
   const styles = useSponsorListStyles();
   const content = useCallback(
@@ -158,7 +158,7 @@ function ShareMyExhibitors() {
       />
     </View>
   );
-}
+});
 
 /** The sponsors, then the exhibitors; both lists come in the screen's one load. */
 function useDirectoryLoad() {
@@ -217,6 +217,8 @@ const ExhibitorDirectory = memo(function ExhibitorDirectory({
   const [onlyMine, setOnlyMine] = useState(false);
   const toggleOnlyMine = useCallback(() => setOnlyMine((on) => !on), []);
   const { all, mine, setSearch, noneListed } = useShownExhibitors(exhibitorList, onlyMine);
+  const screenHeight = useWindowDimensions().height;
+  const mineStyle = useMemo(() => ({ minHeight: screenHeight }), [screenHeight]);
   return (
     <>
       <View style={styles.search}>
@@ -236,17 +238,21 @@ const ExhibitorDirectory = memo(function ExhibitorDirectory({
         <ShareMyExhibitors />
       </View>
       {/* Hidden rather than taken down, so that the switch costs a hundred cards nothing. */}
-      <View style={mine ? styles.hidden : undefined}>
+      <View style={mine ? styles.keptHidden : undefined}>
         <ExhibitorRows hits={all} onOpen={onOpen} />
       </View>
       {mine ? (
-        <ExhibitorRows
-          hits={mine.hits}
-          unlisted={mine.unlisted}
-          known={exhibitorsLoaded || exhibitorList.length > 0}
-          emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
-          onOpen={onOpen}
-        />
+        // However few cards are left, the page below the switch stays long enough that it need
+        // not scroll back, and the switch stays under the finger.
+        <View style={mineStyle}>
+          <ExhibitorRows
+            hits={mine.hits}
+            unlisted={mine.unlisted}
+            known={exhibitorsLoaded || exhibitorList.length > 0}
+            emptyText={noneListed ? 'No exhibitor on your list yet.' : undefined}
+            onOpen={onOpen}
+          />
+        </View>
       ) : null}
     </>
   );
