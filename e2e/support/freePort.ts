@@ -20,7 +20,11 @@ function ephemeralStart(): number {
   return 32_768;
 }
 
-const below = ephemeralStart();
+// Jest's workers draw from slices of their own, so that two of them never hand out one port.
+const SLICES = 16;
+const slice = Number(process.env.JEST_WORKER_ID ?? 0) % SLICES;
+const sliceSize = Math.floor((ephemeralStart() - LOWEST) / SLICES);
+const sliceStart = LOWEST + slice * sliceSize;
 const handedOut = new Set<number>();
 
 function bindable(port: number): Promise<boolean> {
@@ -33,8 +37,8 @@ function bindable(port: number): Promise<boolean> {
 
 /** A loopback port that nothing listens on right now and that this process has not handed out. */
 export async function freePort(): Promise<number> {
-  for (let tries = 0; tries < 200; tries += 1) {
-    const port = LOWEST + Math.floor(Math.random() * (below - LOWEST));
+  for (let tries = 0; tries < sliceSize; tries += 1) {
+    const port = sliceStart + Math.floor(Math.random() * sliceSize);
     if (handedOut.has(port)) continue;
     handedOut.add(port);
     if (await bindable(port)) return port;
