@@ -15,14 +15,13 @@ const NOTE = 'Ask for the prototype kit\nand the price list';
 
 /**
  * What axe and the touch-target rule find on the screen shown. The brand palette's contrast is
- * accepted in the default look, as the accessibility journey tells; so is the header's "Login"
- * link of a guest, 42 points wide, which is the header's and not this screen's.
+ * accepted in the default look, as the accessibility journey tells.
  */
 async function accessibilityFaults(page: Page) {
   const findings = await seriousAxeFindings(page);
   return {
     axe: findings.filter((finding) => finding.id !== 'color-contrast'),
-    small: (await smallTouchTargets(page)).filter((name) => !name.startsWith('Login (')),
+    small: await smallTouchTargets(page),
   };
 }
 

@@ -24,8 +24,9 @@ export function touchSlop(drawnWidth: number, drawnHeight: number = drawnWidth):
   };
 }
 
-// The shortest link text, "Login", is about 36 wide at the sizes links use.
-const SHORTEST_LINK_WIDTH = 36;
+// The shortest link text, "Login", is about 34 wide at the sizes links use; counted a little
+// short, so that its box reaches 44 whichever way the font rounds.
+const SHORTEST_LINK_WIDTH = 33;
 
 /** The touch area of a one-line text link of this font size. */
 export function textLinkSlop(fontSize: number): TouchSlop {
