@@ -4,6 +4,9 @@
 // would remind someone whom the app does not know yet, who may never sign in, of the old phone's
 // favourites. The rules are expo-secure-store's, which its own plugin is told not to write, with
 // that store left out as well.
+//
+// The visitor's own list of exhibitors, with its notes and planned visits, belongs to the phone
+// and comes along to the new one; the app sets the visits' reminders again at its first start.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,6 +22,12 @@ const RULES = [
   '<exclude domain="sharedpref" path="SecureStore"/>',
   // SharedPreferencesNotificationsStore in expo-notifications: the scheduled notifications.
   '<exclude domain="sharedpref" path="expo.modules.notifications.SharedPreferencesNotificationsStore.xml"/>',
+  // AsyncStorage's database (ReactDatabaseSupplier.DATABASE_NAME), where the list is kept. Since
+  // Android 9 its latest writes may still stand in the write-ahead log, and before that in a
+  // rollback journal; SQLite rebuilds the -shm index from the log itself.
+  '<include domain="database" path="RKStorage"/>',
+  '<include domain="database" path="RKStorage-wal"/>',
+  '<include domain="database" path="RKStorage-journal"/>',
 ];
 
 const indented = (lines, depth) => lines.map((line) => `${'  '.repeat(depth)}${line}`).join('\n');

@@ -4,9 +4,10 @@
 # notification channel, each font once (the text fonts under the theme's family names, the icon
 # sets under their file names), the permissions the app needs and none it does not, the intent
 # filter of the app's links, the App Links of the web address alone, no plain HTTP in release, the
-# backup rules (expo-secure-store's, without the scheduled notifications), the Firebase
-# configuration, the update settings with the certificate that updates must be signed for and one
-# runtime version for a build and an update, and the bundle fetches through expo/fetch.
+# backup rules (expo-secure-store's, without the scheduled notifications, with the visitor's list of
+# exhibitors), the Firebase configuration, the update settings with the certificate that updates
+# must be signed for and one runtime version for a build and an update, and the bundle fetches
+# through expo/fetch.
 # The native project is written into a scratch copy and thrown away.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -160,6 +161,8 @@ for kind in fullBackupContent:full-backup-content:secure_store_backup_rules \
   IFS=: read -r attribute section library <<<"$kind"
   check "$section leaves out expo-notifications' scheduled notifications" \
     "backup_rules \"\$(rules_file $attribute)\" $section | grep -qxF '$notification_store'"
+  check "$section keeps the visitor's list of exhibitors, with its write-ahead log and journal" \
+    "[ \"\$(backup_rules \"\$(rules_file $attribute)\" $section | grep '^include database ')\" = \"\$(printf 'include database %s\\n' RKStorage RKStorage-journal RKStorage-wal)\" ]"
   check "$section keeps the rules of expo-secure-store" \
     "[ -n \"\$(backup_rules $secure_store_xml/$library.xml $section)\" ] && [ -z \"\$(comm -23 <(backup_rules $secure_store_xml/$library.xml $section) <(backup_rules \"\$(rules_file $attribute)\" $section))\" ]"
 done

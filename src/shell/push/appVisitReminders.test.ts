@@ -26,7 +26,8 @@ afterEach(async () => {
 });
 
 it("reminds of the visits planned on the phone's own list from the app's start", async () => {
-  // What an earlier run left on the phone: read at the start, before any screen.
+  // What an earlier run left on the phone, or a backup brought to a new one: read at the start,
+  // before any screen, with no reminder scheduled yet and nobody signed in.
   await AsyncStorage.setItem(
     MY_EXHIBITORS_KEY,
     JSON.stringify({
