@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { perTheme } from '../../shell/theme/perTheme';
 import { softShadow } from '../../shell/theme/shadow';
-import { useTheme } from '../../shell/theme/ThemeWrapper';
 import type { Theme } from '../../shell/theme/themes';
 
 const LOGO_BOX = 80;
@@ -41,7 +40,4 @@ function makeStyles(theme: Theme) {
   });
 }
 
-export function useExhibitorCardStyles() {
-  const theme = useTheme();
-  return useMemo(() => makeStyles(theme), [theme]);
-}
+export const useExhibitorCardStyles = perTheme(makeStyles);
