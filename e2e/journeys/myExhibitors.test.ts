@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { benchExhibitors } from '../../bench/fixtures';
 import { seriousAxeFindings, smallTouchTargets } from '../support/accessibility';
@@ -113,7 +113,27 @@ test('with a hundred exhibitors, "Only my exhibitors" stays under the finger and
       await openTab(page, 'Sponsors');
       const add = page.getByRole('button', { name: 'Add Compañía 42 Systems to my exhibitors' });
       await add.scrollIntoViewIfNeeded();
+      // The bookmark draws one mark, the outline, and after the press the other one.
+      const drawnMarks = (toggle: Locator) =>
+        toggle.evaluate((button) =>
+          Array.from(button.querySelectorAll('*'))
+            .filter((mark) => mark.childElementCount === 0 && mark.textContent)
+            .filter((mark) =>
+              mark.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+            )
+            .map((mark) => mark.textContent),
+        );
+      const outline = await drawnMarks(add);
+      assert.equal(outline.length, 1);
       await add.click();
+      const listed = page.getByRole('button', {
+        name: 'Remove Compañía 42 Systems from my exhibitors',
+        pressed: true,
+      });
+      await expect(listed).toBeVisible();
+      const filled = await drawnMarks(listed);
+      assert.equal(filled.length, 1);
+      assert.notEqual(filled[0], outline[0]);
 
       const onlyMineSwitch = page.getByRole('switch', { name: 'Only my exhibitors', exact: true });
       await onlyMineSwitch.scrollIntoViewIfNeeded();

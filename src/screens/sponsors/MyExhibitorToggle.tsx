@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import type { MyExhibitor } from '../../shell/myExhibitors/myExhibitors';
 import { myExhibitorChanges, useMyExhibitorValue } from '../../shell/myExhibitors/useMyExhibitors';
@@ -40,10 +40,19 @@ export const MyExhibitorToggle = memo(function MyExhibitorToggle({
       onPress={toggle}
       style={styles.target}
     >
+      {/* Both marks stay drawn, one over the other, and a press only swaps which one shows: in a
+          browser a changed glyph would lay out the whole directory again. */}
       <MaterialCommunityIcons
-        name={listed ? 'bookmark' : 'bookmark-outline'}
+        name="bookmark-outline"
         size={ICON_SIZE}
-        color={listed ? theme.color.primaryDark : theme.color.secondText}
+        color={theme.color.secondText}
+        style={listed ? styles.unseen : undefined}
+      />
+      <MaterialCommunityIcons
+        name="bookmark"
+        size={ICON_SIZE}
+        color={theme.color.primaryDark}
+        style={listed ? styles.over : [styles.over, styles.unseen]}
       />
     </Pressable>
   );
@@ -56,4 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  over: { position: 'absolute' },
+  // Unlike a change of opacity, hiding a mark this way lays nothing out again in a browser; a
+  // transparent colour would show under the forced colours of a high-contrast mode.
+  unseen: Platform.OS === 'web' ? ({ visibility: 'hidden' } as TextStyle) : { opacity: 0 },
 });
