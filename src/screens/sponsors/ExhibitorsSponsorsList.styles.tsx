@@ -26,6 +26,10 @@ function makeStyles(theme: Theme) {
       marginBottom: theme.spacing.small,
     },
     hidden: { display: 'none' },
+    shareHidden:
+      Platform.OS === 'web'
+        ? ({ flex: 1, flexDirection: 'row', visibility: 'hidden' } as ViewStyle)
+        : { display: 'none' },
     keptHidden: keepsLayoutHidden
       ? ({ contentVisibility: 'hidden' } as ViewStyle)
       : { display: 'none' },

@@ -149,7 +149,7 @@ const ShareMyExhibitors = memo(function ShareMyExhibitors() {
   );
   const share = useShare(content);
   return (
-    <View style={useHasMyExhibitors() ? styles.share : styles.hidden}>
+    <View style={useHasMyExhibitors() ? styles.share : styles.shareHidden}>
       <ActionButton
         icon="share-variant"
         iconColor={theme.color.secondText}
