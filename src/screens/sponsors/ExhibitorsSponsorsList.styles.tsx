@@ -26,6 +26,8 @@ function makeStyles(theme: Theme) {
       marginBottom: theme.spacing.small,
     },
     hidden: { display: 'none' },
+    // On the web the button keeps its room while there is nothing to share, so that the first
+    // exhibitor added only makes it visible and lays nothing out again.
     shareHidden:
       Platform.OS === 'web'
         ? ({ flex: 1, flexDirection: 'row', visibility: 'hidden' } as ViewStyle)
