@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { inPage, throttle, type Profile } from './startup';
+import { inPage, withPhonePage, type Profile } from './startup';
 
 /** How many exhibitors the directory holds while the visitor's list is changed: the most a list takes. */
 export const MY_EXHIBITORS_COUNT = 100;
@@ -58,16 +58,12 @@ const CARDS = '[data-testid^="exhibitor-card-"]';
  * Opens the directory as a guest, with the fair's hundred exhibitors drawn, and times two presses:
  * the bookmark of one card, then "Only my exhibitors".
  */
-export async function myExhibitorsPresses(
+export function myExhibitorsPresses(
   browser: Browser,
   url: string,
   profile: Profile,
 ): Promise<MyExhibitorsSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript({ content: inPage(recordPresses) });
-    const page = await context.newPage();
-    await throttle(page, profile);
+  return withPhonePage(browser, profile, [inPage(recordPresses)], async (page) => {
     await page.goto(url);
     await page
       .getByText('Continue Without Login', { exact: true })
@@ -110,7 +106,5 @@ export async function myExhibitorsPresses(
       page.getByRole('switch', { name: 'Only my exhibitors', exact: true }).click(),
     );
     return { add, onlyMine };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -61,7 +61,30 @@ export function inPage(fn: () => unknown): string {
 // A slow phone with the old bundle needs several seconds for each step; a minute means it hangs.
 const STEP_TIMEOUT = 60_000;
 
-export async function throttle(page: Page, profile: Profile) {
+/**
+ * Runs `steps` on a page of its own in a fresh, phone-sized browser context, so nothing is cached,
+ * with `scripts` run before the page's own and the CPU slowed down as the profile has it.
+ */
+export async function withPhonePage<T>(
+  browser: Browser,
+  profile: Profile,
+  scripts: string[],
+  steps: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    for (const content of scripts) {
+      await context.addInitScript({ content });
+    }
+    const page = await context.newPage();
+    await throttle(page, profile);
+    return await steps(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function throttle(page: Page, profile: Profile) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   if (profile.network) {
@@ -97,16 +120,8 @@ async function markReached(page: Page, mark: keyof Omit<PageMarks, 'presses'>) {
  * Opens the app in a fresh browser context, so nothing is cached, and goes on as a guest to
  * home and to the agenda.
  */
-export async function coldStart(
-  browser: Browser,
-  url: string,
-  profile: Profile,
-): Promise<StartupSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript({ content: inPage(recordStartupMarks) });
-    const page = await context.newPage();
-    await throttle(page, profile);
+export function coldStart(browser: Browser, url: string, profile: Profile): Promise<StartupSample> {
+  return withPhonePage(browser, profile, [inPage(recordStartupMarks)], async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     await markReached(page, 'firstElement');
     await markReached(page, 'appFirstDraw');
@@ -129,34 +144,24 @@ export async function coldStart(
       agenda: marks.agendaShown! - marks.presses[1],
       beforeFirstDraw: transfersBefore(arrivals, marks.appFirstDraw!),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
  * Opens the app in a fresh browser context whose tab keeps the sign-in token, as after a reload,
  * and waits for home to show without a press.
  */
-export async function restoredStart(
+export function restoredStart(
   browser: Browser,
   url: string,
   profile: Profile,
   token: string,
 ): Promise<RestoredSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript({
-      content: `sessionStorage.setItem('token', ${JSON.stringify(token)});`,
-    });
-    await context.addInitScript({ content: inPage(recordStartupMarks) });
-    const page = await context.newPage();
-    await throttle(page, profile);
+  const keepToken = `sessionStorage.setItem('token', ${JSON.stringify(token)});`;
+  return withPhonePage(browser, profile, [keepToken, inPage(recordStartupMarks)], async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     await markReached(page, 'homeWithoutPress');
     const marks: PageMarks = await page.evaluate(() => (window as WindowWithMarks).startupMarks!);
     return { home: marks.homeWithoutPress!, showedLoading: marks.loadingShown !== undefined };
-  } finally {
-    await context.close();
-  }
+  });
 }
